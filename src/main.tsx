@@ -1,0 +1,24 @@
+import { deployment } from './app/deployment';
+import { runStartup } from './app/startup/startup';
+import { StartupBundle, prepareStartup } from './app/startup/startupBundle';
+import { buildAppSettings } from './app/settings/buildAppSettings';
+import { installWebPlatform } from './platform/webPlatform';
+import { domViewHost, ensureBindings, type ViewHost } from './toolkit/bindings';
+import './toolkit/theme/fonts';
+import './main.css';
+
+function bindWebPlatform(): ViewHost {
+  installWebPlatform(deployment);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  return domViewHost(root);
+}
+
+/** The program entry. */
+export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void> {
+  ensureBindings(bind);
+  const bundle = new StartupBundle();
+  prepareStartup(bundle);
+  const settings = buildAppSettings();
+  await runStartup(settings, bundle);
+}

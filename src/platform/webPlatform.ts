@@ -1,0 +1,20 @@
+import type { DeploymentSettings } from '../app/deployment';
+import { RecordingAnalytics, analyticsService } from './analytics/analyticsService';
+import { errorReporter } from './errorReporter/errorReporter';
+import { sentryReporter } from './errorReporter/sentryReporter';
+import { firebaseCore, webFirebase } from './firebase/firebaseCore';
+import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
+import { browserLocales, deviceLocales } from './locales/deviceLocales';
+import { orientations, screenOrientations } from './orientation/orientations';
+import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
+
+/** Wires every facility to its browser implementation, once, from `main`. */
+export function installWebPlatform(deployment: DeploymentSettings): void {
+  preferenceStore.install(localStoragePreferences());
+  errorReporter.install(sentryReporter());
+  firebaseCore.install(webFirebase(deployment.firebaseOptions));
+  analyticsService.install(new RecordingAnalytics(true));
+  deviceLocales.install(browserLocales());
+  appLifecycle.install(browserLifecycle());
+  orientations.install(screenOrientations());
+}

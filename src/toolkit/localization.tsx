@@ -1,0 +1,27 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Localization } from '@mui/material/locale';
+import { enUS } from '@mui/material/locale';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface LocaleSettings {
+  readonly direction: TextDirection;
+  /** The stock texts of the controls, in the app's locale. */
+  readonly stockTexts: Localization;
+}
+
+const LocaleContext = createContext<LocaleSettings>({ direction: 'ltr', stockTexts: enUS });
+
+export function LocaleScope({
+  settings,
+  children,
+}: {
+  readonly settings: LocaleSettings;
+  readonly children?: ReactNode;
+}) {
+  return <LocaleContext.Provider value={settings}>{children}</LocaleContext.Provider>;
+}
+
+export function useLocaleSettings(): LocaleSettings {
+  return useContext(LocaleContext);
+}

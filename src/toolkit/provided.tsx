@@ -1,0 +1,86 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+/** The identity under which an object is provided to the views below its owner. */
+export interface ProvidedKey<T> {
+  readonly name: string;
+  /** Type marker only; never read. */
+  readonly type?: T;
+}
+
+export function providedKey<T>(name: string): ProvidedKey<T> {
+  return { name };
+}
+
+export type Lookup = <T>(key: ProvidedKey<T>) => T;
+
+interface Scope {
+  readonly parent: Scope | null;
+  readonly key: ProvidedKey<unknown>;
+  value(): unknown;
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+function lookupIn(scope: Scope | null, key: ProvidedKey<unknown>): unknown {
+  for (let s = scope; s; s = s.parent) {
+    if (s.key === key) return s.value();
+  }
+  throw new Error(`No ${key.name} is provided above this view`);
+}
+
+function lookupFrom(scope: Scope | null): Lookup {
+  return <T,>(key: ProvidedKey<T>) => lookupIn(scope, key) as T;
+}
+
+interface ProvideProps<T> {
+  readonly provides: ProvidedKey<T>;
+  /** Makes the object; may look up the objects provided above this one. */
+  readonly create: (lookup: Lookup) => T;
+  readonly dispose?: (value: T) => void;
+  /** Create with the owner's first build instead of on first look-up. */
+  readonly eager?: boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Provides one object to the views below. The object is created on its first look-up (or with
+ * the first build when `eager`) and disposed when this view leaves the tree.
+ */
+export function Provide<T>({ provides, create, dispose, eager, children }: ProvideProps<T>) {
+  const parent = useContext(ScopeContext);
+  const [holder] = useState(() => {
+    const held: { created: boolean; value?: T } = { created: false };
+    const scope: Scope = {
+      parent,
+      key: provides as ProvidedKey<unknown>,
+      value: () => {
+        if (!held.created) {
+          held.value = create(lookupFrom(parent));
+          held.created = true;
+        }
+        return held.value;
+      },
+    };
+    return { held, scope };
+  });
+  if (eager) holder.scope.value();
+  useEffect(
+    () => () => {
+      if (holder.held.created && dispose) dispose(holder.held.value as T);
+    },
+    // The owner's lifetime, not its props, decides disposal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return <ScopeContext.Provider value={holder.scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Looks up the nearest provided object of that key, creating it on first look-up. */
+export function useProvided<T>(key: ProvidedKey<T>): T {
+  return lookupIn(useContext(ScopeContext), key) as T;
+}
+
+/** A look-up bound to the current place in the view tree, for use outside the build. */
+export function useLookup(): Lookup {
+  return lookupFrom(useContext(ScopeContext));
+}
