@@ -15,7 +15,7 @@ const portraitOnly: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'
 export class OrientationObserver implements NavigatorObserver {
   constructor(readonly nowPlaying: NowPlayingController) {}
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previousRoute?: Route): void {
     this.orientationDidPush(route);
   }
 

@@ -16,7 +16,7 @@ export class PageNavigationObserver implements NavigatorObserver {
     this.pages = new Map(entries.map((entry) => [entry.config.route, entry.config]));
   }
 
-  didPush(route: Route): void {
+  didPush(route: Route, _previousRoute?: Route): void {
     this.recordRouteName(route);
   }
 

@@ -55,11 +55,13 @@ interface AppRootProps {
 
 /** The root view: the app-wide objects every page looks up, then the application view. */
 export function AppRoot({ settings }: AppRootProps) {
-  const [state] = useState(() => {
+  const [state] = useState(() => new AppRootState());
+  useEffect(() => {
     applyStoreSettings(settings);
-    return new AppRootState();
-  });
-  useEffect(() => () => disposeAppRootState(), []);
+    return () => disposeAppRootState();
+    // Once per root: the settings never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <Provide provides={appSettingsKey} create={() => settings}>
       <Provide provides={routeObserverKey} create={() => state.routeObserver}>
@@ -124,12 +126,17 @@ function AppView({ state }: { readonly state: AppRootState }) {
         new PageNavigationObserver(navigationDispatcher(), settings.pages),
         state.routeObserver,
       ],
-      history: browserHistory(),
     });
     state.navigatorKey.attach(created);
     return created;
   });
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => {
+    const stopFollowing = navigator.followHistory(browserHistory());
+    return () => {
+      stopFollowing();
+      navigator.dispose();
+    };
+  }, [navigator]);
 
   const [locale] = resolveSupportedLocales(deviceLocales().locales());
   const direction: TextDirection = isRightToLeft(locale) ? 'rtl' : 'ltr';

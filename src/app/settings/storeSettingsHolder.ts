@@ -5,6 +5,7 @@ import type { AppSettings, StoreSettings } from './appSettings';
 export class StoreSettingsHolder {
   private readonly held = new SetOnce<StoreSettings>('settings');
 
+  /** Read after the first frame, once the root has handed the settings over. */
   get settings(): StoreSettings {
     return this.held.value;
   }

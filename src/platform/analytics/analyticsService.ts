@@ -45,7 +45,7 @@ export class RecordingAnalytics implements AnalyticsService {
     );
   }
 
-  build(androidKey: string): void {
+  build(androidKey: string, _iosKey: string): void {
     this.built = true;
     this.calls.push({ op: 'build', key: androidKey });
   }

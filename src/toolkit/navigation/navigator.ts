@@ -26,17 +26,31 @@ export interface NavigatorOptions {
 export class Navigator {
   private readonly routes: ReadonlyMap<string, RouteBuilder>;
   private readonly observers: readonly NavigatorObserver[];
-  private readonly history: HistoryBinding | undefined;
-  private readonly stopListening: () => void;
+  private history: HistoryBinding | undefined;
+  private stopListening: () => void = () => undefined;
   private readonly entries: Route[] = [];
   private readonly changes = new BehaviorSubject<readonly Route[]>([]);
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
-    this.history = options.history;
-    this.stopListening = this.history?.onBack(() => void this.systemBack()) ?? (() => undefined);
     this.place(this.namedRoute(options.initialRoute));
+    if (options.history) this.followHistory(options.history);
+  }
+
+  /**
+   * Mirrors the stack into the session history from now on, so the system back key pops.
+   * Answers the function that stops it.
+   */
+  followHistory(history: HistoryBinding): () => void {
+    this.stopListening();
+    this.history = history;
+    const stop = history.onBack(() => void this.systemBack());
+    this.stopListening = () => {
+      stop();
+      this.history = undefined;
+    };
+    return this.stopListening;
   }
 
   /** The stack after each change, bottom first. */

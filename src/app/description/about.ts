@@ -1,0 +1,39 @@
+import { deployment } from '../deployment';
+import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
+import { singleton } from '../../toolkit/singletons';
+import { AboutPageConfig } from '../pages/pageConfig';
+import { AboutPageEntry } from '../pages/pageEntry';
+import { SearchType } from '../pages/searchType';
+import { aboutRoute } from './identifiers';
+
+const informationGlyph = 0xf129;
+
+/** The maker's hub page for this app. */
+function developerPageUrl(): string {
+  return new URL(`/hub/${encodeURIComponent(deployment.hubAppId)}/`, deployment.hubHost).toString();
+}
+
+export const aboutPageConfig = singleton(
+  'aboutPageConfig',
+  () =>
+    new AboutPageConfig({
+      route: aboutRoute,
+      icon: new IconData(informationGlyph, fontAwesomeSolid),
+      title: 'About',
+      searchType: SearchType.none,
+      searchKeywords: [],
+      // The four-letter text, not an absent value.
+      leading: 'null',
+      actions: [],
+      showBanner: false,
+      showInterstitials: false,
+      bannerProviders: [],
+      interstitialProviders: [],
+      developerPageUrl: developerPageUrl(),
+    }),
+);
+
+export const aboutEntry = singleton(
+  'aboutEntry',
+  () => new AboutPageEntry(new Map(), aboutPageConfig()),
+);

@@ -1,0 +1,22 @@
+import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../screens/drawer/appDrawer';
+import { singleton } from '../../toolkit/singletons';
+import { dashboardConfig } from './dashboard';
+import { playlist1Config, playlist2Config, playlist3Config, playlist4Config } from './playlists';
+
+/** The navigation drawer; its About entry is added by the drawer view itself. */
+export const appDrawer = singleton(
+  'appDrawer',
+  () =>
+    new AppDrawer(
+      [
+        new DrawerPageTile(dashboardConfig()),
+        new DrawerDivider(10, 1, 15),
+        new DrawerPageTile(playlist1Config()),
+        new DrawerPageTile(playlist2Config()),
+        new DrawerPageTile(playlist3Config()),
+        new DrawerPageTile(playlist4Config()),
+      ],
+      'Header Title',
+      '',
+    ),
+);

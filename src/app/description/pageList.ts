@@ -1,0 +1,15 @@
+import { singleton } from '../../toolkit/singletons';
+import type { PageEntry } from '../pages/pageEntry';
+import { aboutEntry } from './about';
+import { dashboardEntry } from './dashboard';
+import { playlist1Entry, playlist2Entry, playlist3Entry, playlist4Entry } from './playlists';
+
+/** The registered pages, in registration order. */
+export const pageList = singleton('pageList', (): readonly PageEntry[] => [
+  playlist1Entry(),
+  playlist2Entry(),
+  playlist3Entry(),
+  playlist4Entry(),
+  dashboardEntry(),
+  aboutEntry(),
+]);

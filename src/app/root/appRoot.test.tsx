@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AdConfigService, adConfigService } from '../../ads/adConfigService';
+import { installTestPlatform } from '../../platform/testPlatform';
+import { AudioPlayerPageEntry, type PageEntry } from '../pages/pageEntry';
+import { buildAppSettings } from '../settings/buildAppSettings';
+import { storeSettingsHolder } from '../settings/storeSettingsHolder';
+import { StartupBundle } from '../startup/startupBundle';
+import { testPlayerPage } from '../navigation/testPages';
+import { AppRoot, buildRoutes } from './appRoot';
+import { NowPlayingController } from './nowPlaying';
+
+function renderRoot(changes: Parameters<typeof buildAppSettings>[0] = undefined) {
+  const settings = { ...buildAppSettings(), ...changes };
+  new AdConfigService(settings.adServer);
+  return { settings, ...render(<AppRoot settings={settings} startup={new StartupBundle()} />) };
+}
+
+describe('AppRoot', () => {
+  it('shows the initial route under the app title and hands the store settings over once', () => {
+    installTestPlatform();
+    const { settings } = renderRoot();
+    expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
+    expect(document.title).toBe('mixlark');
+    expect(storeSettingsHolder().settings).toBe(settings.storeSettings);
+  });
+
+  it('fails to build without the ad-configuration client', () => {
+    installTestPlatform();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const settings = buildAppSettings();
+    expect(() => render(<AppRoot settings={settings} startup={new StartupBundle()} />)).toThrow(
+      "Field 'AdConfigService.instance' has not been initialized.",
+    );
+  });
+
+  it('closes the splash-delay stream when it is removed', async () => {
+    installTestPlatform();
+    const { unmount } = renderRoot();
+    // Let the start-up gate finish its check first: it lives as long as the root.
+    await act(async () => undefined);
+    const closed = vi.fn();
+    adConfigService().splashDelays.subscribe({ complete: closed });
+    unmount();
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it('lays the app out right to left for a right-to-left device language', () => {
+    const platform = installTestPlatform();
+    platform.locales.locales = () => [{ languageCode: 'ar', countryCode: 'EG' }];
+    renderRoot();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar-EG');
+  });
+});
+
+describe('the route map', () => {
+  it('keeps the later builder for a route that two entries share', () => {
+    const first = new AudioPlayerPageEntry(new Map(), testPlayerPage('/shared', 'First'));
+    const second = new AudioPlayerPageEntry(new Map(), testPlayerPage('/shared', 'Second'));
+    const build = vi.spyOn(second, 'buildPage');
+    const routes = buildRoutes([first, second] as PageEntry[]);
+    expect([...routes.keys()]).toEqual(['/shared']);
+    routes.get('/shared')?.();
+    expect(build).toHaveBeenCalled();
+  });
+});
+
+describe('NowPlayingController', () => {
+  it('keeps the route for an absent one and publishes "stopped" only once', () => {
+    const controller = new NowPlayingController();
+    const seen: (string | undefined)[] = [];
+    controller.stream.subscribe((s) => seen.push(s.pageRoute));
+    controller.setPageRoute('/audioplayer_1');
+    controller.setPageRoute(undefined);
+    controller.setPageRoute('stopped');
+    controller.setPageRoute('stopped');
+    expect(seen).toEqual(['/audioplayer_1', 'stopped']);
+  });
+});
