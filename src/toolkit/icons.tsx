@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import '@fontsource/material-icons';
-import '@fortawesome/fontawesome-free/css/solid.css';
+import './iconFonts.css';
 import type { ValueRecord } from './equality';
 
 export const fontAwesomeSolid = 'FontAwesome5_Solid';

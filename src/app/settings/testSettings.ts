@@ -1,9 +1,9 @@
-import type { AppDrawer } from '../../screens/drawer/appDrawer';
-import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
+import { appDrawer } from '../description/drawer';
+import { appTheme } from '../themes/appThemes';
 import type { AppSettings } from './appSettings';
 import { sharedAppCounters } from './appSettings';
 
-/** A settings record for tests that need no description; the description's parts are empty. */
+/** A settings record for tests: no pages and no ad units, the app's theme and drawer. */
 export function testSettings(changes: Partial<AppSettings> = {}): AppSettings {
   return {
     appName: 'mixlark',
@@ -12,8 +12,8 @@ export function testSettings(changes: Partial<AppSettings> = {}): AppSettings {
     packageId: 'com.mixlark.pelorin',
     builderVersion: '2.75.0',
     pages: [],
-    theme: undefined as unknown as ThemeRecord,
-    drawer: undefined as unknown as AppDrawer,
+    theme: appTheme(),
+    drawer: appDrawer(),
     interstitialAdUnits: [],
     otherAdUnits: [],
     bannerAdUnits: [],
