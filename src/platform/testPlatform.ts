@@ -1,4 +1,12 @@
 import { RecordingAnalytics, analyticsService } from './analytics/analyticsService';
+import { backgroundComputation } from './compute/backgroundComputation';
+import { createInlineComputation } from './compute/inlineComputation';
+import { files } from './files/files';
+import { MemoryFiles } from './files/memoryFiles';
+import { mediaService } from './media/mediaService';
+import { RecordingMediaService } from './media/recordingMediaService';
+import { playbackEngines } from './playback/playbackEngine';
+import { createScriptedEngine } from './playback/scriptedAudioOutput';
 import { errorReporter } from './errorReporter/errorReporter';
 import { FakeErrorReporter } from './errorReporter/fakeErrorReporter';
 import { fakeFirebase, firebaseCore } from './firebase/firebaseCore';
@@ -6,10 +14,24 @@ import { ManualLifecycle, appLifecycle } from './lifecycle/appLifecycle';
 import { deviceLocales, fixedLocales } from './locales/deviceLocales';
 import { orientations, recordingOrientations } from './orientation/orientations';
 import { fakePreferences, preferenceStore } from './preferences/preferenceStore';
+import { RecordingUrlOpener, urlOpener } from './urlOpener/urlOpener';
 
-/** Installs a double for every facility; a test replaces the ones it scripts. */
+/**
+ * Installs a double for every facility; a test replaces the ones it scripts. Each engine made
+ * from the platform is a new scripted one; `engines` lists them with their outputs.
+ */
 export function installTestPlatform() {
+  const engines: ReturnType<typeof createScriptedEngine>[] = [];
+  playbackEngines.install(() => {
+    const made = createScriptedEngine();
+    engines.push(made);
+    return made.engine;
+  });
   return {
+    engines,
+    files: files.install(new MemoryFiles()),
+    mediaService: mediaService.install(new RecordingMediaService()),
+    computation: backgroundComputation.install(createInlineComputation()),
     preferences: preferenceStore.install(fakePreferences()),
     reporter: errorReporter.install(new FakeErrorReporter()),
     firebase: firebaseCore.install(fakeFirebase()),
@@ -17,6 +39,7 @@ export function installTestPlatform() {
     locales: deviceLocales.install(fixedLocales('en-US')),
     lifecycle: appLifecycle.install(new ManualLifecycle()),
     orientations: orientations.install(recordingOrientations()),
+    urlOpener: urlOpener.install(new RecordingUrlOpener()),
   };
 }
 

@@ -1,5 +1,13 @@
 import type { DeploymentSettings } from '../app/deployment';
 import { RecordingAnalytics, analyticsService } from './analytics/analyticsService';
+import { backgroundComputation } from './compute/backgroundComputation';
+import { createWorkerComputation } from './compute/workerComputation';
+import { files } from './files/files';
+import { createWebFiles } from './files/webFiles';
+import { mediaService } from './media/mediaService';
+import { createWebMediaService } from './media/webMediaService';
+import { playbackEngines } from './playback/playbackEngine';
+import { createWebPlaybackEngine } from './playback/elementAudioOutput';
 import { errorReporter } from './errorReporter/errorReporter';
 import { sentryReporter } from './errorReporter/sentryReporter';
 import { firebaseCore, webFirebase } from './firebase/firebaseCore';
@@ -7,6 +15,7 @@ import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
 import { browserLocales, deviceLocales } from './locales/deviceLocales';
 import { orientations, screenOrientations } from './orientation/orientations';
 import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
+import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
 
 /** Wires every facility to its browser implementation, once, from `main`. */
 export function installWebPlatform(deployment: DeploymentSettings): void {
@@ -17,4 +26,9 @@ export function installWebPlatform(deployment: DeploymentSettings): void {
   deviceLocales.install(browserLocales());
   appLifecycle.install(browserLifecycle());
   orientations.install(screenOrientations());
+  urlOpener.install(webUrlOpener());
+  const appFiles = files.install(createWebFiles());
+  playbackEngines.install(createWebPlaybackEngine);
+  mediaService.install(createWebMediaService({ files: appFiles }));
+  backgroundComputation.install(createWorkerComputation());
 }

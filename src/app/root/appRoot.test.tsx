@@ -10,8 +10,8 @@ import { testPlayerPage } from '../navigation/testPages';
 import { AppRoot, buildRoutes } from './appRoot';
 import { NowPlayingController } from './nowPlaying';
 
-function renderRoot(changes: Parameters<typeof buildAppSettings>[0] = undefined) {
-  const settings = { ...buildAppSettings(), ...changes };
+function renderRoot() {
+  const settings = buildAppSettings();
   new AdConfigService(settings.adServer);
   return { settings, ...render(<AppRoot settings={settings} startup={new StartupBundle()} />) };
 }

@@ -1,0 +1,146 @@
+import { expect, test } from '@playwright/test';
+import type { PlaylistAudioHandler } from '../../src/player/handler/playlistAudioHandler';
+
+type HandlerModule = typeof import('../../src/player/handler/playlistAudioHandler');
+type NowPlayingModule = typeof import('../../src/app/root/nowPlaying');
+type MediaItemModule = typeof import('../../src/platform/media/mediaItem');
+type ConfigModule = typeof import('../../src/platform/media/configFixture');
+type MediaServiceModule = typeof import('../../src/platform/media/webMediaService');
+type FilesModule = typeof import('../../src/platform/files/webFiles');
+type EngineModule = typeof import('../../src/platform/playback/elementAudioOutput');
+
+declare global {
+  interface Window {
+    session: {
+      handler: PlaylistAudioHandler;
+      actions: Map<string, MediaSessionActionHandler>;
+      press(action: MediaSessionAction): void;
+    };
+  }
+}
+
+const folder = 'downloaded_assets/audioplayer_1677333230_5ba5a44366';
+const tracks = [
+  { path: `${folder}/file_1705209134525.mp3`, title: 'Dj Always Remember Us This Way' },
+  { path: `${folder}/file_1705209187186.mp3`, title: 'Dj Goyang Dayung' },
+  { path: `${folder}/file_1705209134346.mp3`, title: 'Dj Aku Healing Sampai Pagi' },
+];
+
+test.beforeEach(async ({ page }) => {
+  // A page of the dev server that runs no app code.
+  await page.goto('/src/platform/port.ts');
+  await page.evaluate(async (shipped) => {
+    const actions = new Map<string, MediaSessionActionHandler>();
+    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      if (handler) actions.set(action, handler);
+      setActionHandler(action, handler);
+    };
+    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+    const { PlaylistAudioHandler } = await load<HandlerModule>(
+      '/src/player/handler/playlistAudioHandler.ts',
+    );
+    const { NowPlayingController } = await load<NowPlayingModule>('/src/app/root/nowPlaying.ts');
+    const { MediaItem } = await load<MediaItemModule>('/src/platform/media/mediaItem.ts');
+    const { testMediaServiceConfig } = await load<ConfigModule>(
+      '/src/platform/media/configFixture.ts',
+    );
+    const { createWebMediaService } = await load<MediaServiceModule>(
+      '/src/platform/media/webMediaService.ts',
+    );
+    const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
+    const { createWebPlaybackEngine } = await load<EngineModule>(
+      '/src/platform/playback/elementAudioOutput.ts',
+    );
+
+    const service = createWebMediaService({ files: createWebFiles() });
+    const items = shipped.map(
+      ({ path, title }) =>
+        new MediaItem({ id: `asset:///${path}`, title, album: '', artist: 'Mixlark' }),
+    );
+    const handler = await service.start(
+      testMediaServiceConfig,
+      () => new PlaylistAudioHandler(new NowPlayingController(), 0, items, createWebPlaybackEngine),
+    );
+    window.session = {
+      handler,
+      actions,
+      press: (action) => actions.get(action)?.({ action }),
+    };
+    await handler.play();
+  }, tracks);
+});
+
+test('shows the current track and follows the next and pause actions', async ({ page }) => {
+  await page.waitForFunction(
+    (title) =>
+      navigator.mediaSession.metadata?.title === title &&
+      navigator.mediaSession.playbackState === 'playing',
+    tracks[0].title,
+  );
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe('Mixlark');
+  expect(await page.evaluate(() => [...window.session.actions.keys()].sort())).toEqual(
+    [
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'seekbackward',
+      'seekforward',
+      'seekto',
+      'stop',
+    ].sort(),
+  );
+
+  await page.evaluate(() => window.session.press('nexttrack'));
+  await page.waitForFunction(
+    (title) =>
+      navigator.mediaSession.metadata?.title === title &&
+      window.session.handler.playbackState.value.queueIndex === 1,
+    tracks[1].title,
+  );
+
+  await page.evaluate(() => window.session.press('pause'));
+  await page.waitForFunction(
+    () =>
+      navigator.mediaSession.playbackState === 'paused' &&
+      !window.session.handler.playbackState.value.playing,
+  );
+});
+
+test('shows the cover written to the private file system', async ({ page }) => {
+  await page.waitForFunction(() => window.session.handler.player.currentIndex === 0);
+  const size = await page.evaluate(async () => {
+    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+    const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
+    const files = createWebFiles();
+    const bytes = await files.loadShipped('packages/audio_utilities/assets/music-icon.png');
+    const path = `${await files.temporaryDirectory()}/music.png`;
+    await files.createFile(path);
+    await files.writeBytes(path, bytes);
+    await window.session.handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    return bytes.length;
+  });
+  const kept = await page.evaluate(async () => {
+    const directory = await (await navigator.storage.getDirectory()).getDirectoryHandle('cache');
+    return (await (await directory.getFileHandle('music.png')).getFile()).size;
+  });
+  expect(kept).toBe(size);
+
+  await page.waitForFunction(() =>
+    navigator.mediaSession.metadata?.artwork[0]?.src.startsWith('blob:'),
+  );
+  const shown = await page.evaluate(async () => {
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src ?? '';
+    return (await (await fetch(src)).arrayBuffer()).byteLength;
+  });
+  expect(shown).toBe(size);
+});
+
+test('seeks by 10 s from the lock screen', async ({ page }) => {
+  await page.waitForFunction(() => window.session.handler.player.processingState === 'ready');
+  await page.evaluate(() => window.session.press('seekforward'));
+  await page.waitForFunction(() => window.session.handler.player.position >= 10_000);
+  await page.evaluate(() => window.session.press('seekbackward'));
+  await page.waitForFunction(() => window.session.handler.player.position < 5_000);
+});

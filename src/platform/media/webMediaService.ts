@@ -1,0 +1,177 @@
+import { combineLatest, type Subscription } from 'rxjs';
+import type { Files, ResolvedFile } from '../files/files';
+import { debugPrint } from '../../toolkit/diagnostics';
+import type { BaseAudioHandler } from './baseAudioHandler';
+import type { MediaAction } from './mediaControl';
+import type { MediaItem } from './mediaItem';
+import type { MediaService } from './mediaService';
+import type { PlaybackState } from './playbackState';
+import { sendMediaAction } from './sendMediaAction';
+
+const sessionActions: ReadonlyArray<readonly [MediaSessionAction, MediaAction]> = [
+  ['play', 'play'],
+  ['pause', 'pause'],
+  ['stop', 'stop'],
+  ['previoustrack', 'skipToPrevious'],
+  ['nexttrack', 'skipToNext'],
+  ['seekbackward', 'rewind'],
+  ['seekforward', 'fastForward'],
+  ['seekto', 'seek'],
+];
+
+export interface WebMediaServiceParts {
+  readonly files: Files;
+  /** The page's media session; none where the browser has none. */
+  readonly session?: MediaSession;
+  readonly createMetadata?: (init: MediaMetadataInit) => MediaMetadata;
+  readonly now?: () => number;
+}
+
+interface Artwork {
+  readonly address: string;
+  readonly file?: ResolvedFile;
+  readonly src?: string;
+}
+
+/** Shows the driven handler's current item and playback state in the page's media session. */
+class MediaSessionMirror {
+  private subscriptions: Subscription[] = [];
+  private artwork?: Artwork;
+  /** Tells an artwork resolution from a later one's. */
+  private itemSerial = 0;
+
+  constructor(
+    private readonly session: MediaSession,
+    private readonly files: Files,
+    private readonly createMetadata: (init: MediaMetadataInit) => MediaMetadata,
+    private readonly now: () => number,
+  ) {}
+
+  drive(handler: BaseAudioHandler): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const [sessionAction, action] of sessionActions) {
+      this.setActionHandler(sessionAction, (details) => {
+        const position = (details.seekTime ?? 0) * 1000;
+        sendMediaAction(handler, action, position).catch((error: unknown) =>
+          debugPrint(String(error)),
+        );
+      });
+    }
+    this.subscriptions = [
+      handler.mediaItem.subscribe((item) => this.showItem(item)),
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
+        this.showPlaybackState(state, item),
+      ),
+    ];
+  }
+
+  private setActionHandler(action: MediaSessionAction, run: MediaSessionActionHandler): void {
+    try {
+      this.session.setActionHandler(action, run);
+    } catch {
+      // This browser does not offer the action.
+    }
+  }
+
+  private showItem(item: MediaItem | undefined): void {
+    const serial = ++this.itemSerial;
+    if (!item) {
+      this.session.metadata = null;
+      this.replaceArtwork(undefined);
+      return;
+    }
+    const address = item.artUri;
+    if (address === undefined) {
+      this.replaceArtwork(undefined);
+      this.setMetadata(item, undefined);
+      return;
+    }
+    if (this.artwork && address === this.artwork.address) {
+      this.setMetadata(item, this.artwork.src);
+      return;
+    }
+    this.setMetadata(item, undefined);
+    void this.resolveArtwork(address).then((artwork) => {
+      if (serial !== this.itemSerial) {
+        artwork.file?.release();
+        return;
+      }
+      this.replaceArtwork(artwork);
+      this.setMetadata(item, artwork.src);
+    });
+  }
+
+  private async resolveArtwork(address: string): Promise<Artwork> {
+    if (/^https?:\/\//.test(address)) return { address, src: address };
+    try {
+      const file = await this.files.resolveFileAddress(address);
+      return { address, file, src: file?.url };
+    } catch (error) {
+      debugPrint(String(error));
+      return { address };
+    }
+  }
+
+  private replaceArtwork(artwork: Artwork | undefined): void {
+    this.artwork?.file?.release();
+    this.artwork = artwork;
+  }
+
+  private setMetadata(item: MediaItem, artworkSrc: string | undefined): void {
+    this.session.metadata = this.createMetadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork: artworkSrc === undefined ? [] : [{ src: artworkSrc }],
+    });
+  }
+
+  private showPlaybackState(state: PlaybackState, item: MediaItem | undefined): void {
+    this.session.playbackState =
+      state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
+    try {
+      const duration = item?.duration;
+      if (duration === undefined || !(duration > 0) || !(state.speed > 0)) {
+        this.session.setPositionState();
+        return;
+      }
+      const position = Math.min(Math.max(state.currentPosition(this.now()), 0), duration);
+      this.session.setPositionState({
+        duration: duration / 1000,
+        playbackRate: state.speed,
+        position: position / 1000,
+      });
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+}
+
+/**
+ * The media service of the page: runs the handler and mirrors it into the media session, whose
+ * notification and lock-screen controls reach the handler. The Android notification settings of
+ * the configuration have no counterpart in the browser.
+ */
+export function createWebMediaService(parts: WebMediaServiceParts): MediaService {
+  const session =
+    'session' in parts
+      ? parts.session
+      : 'mediaSession' in navigator
+        ? navigator.mediaSession
+        : undefined;
+  const mirror =
+    session &&
+    new MediaSessionMirror(
+      session,
+      parts.files,
+      parts.createMetadata ?? ((init) => new MediaMetadata(init)),
+      parts.now ?? Date.now,
+    );
+  return {
+    async start(_config, builder) {
+      const handler = builder();
+      mirror?.drive(handler);
+      return handler;
+    },
+  };
+}
