@@ -1,0 +1,23 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useContainer } from '../../toolkit/containerScope';
+import { useNavigator } from '../../toolkit/navigation/navigatorView';
+import { useThemeRecord } from '../../toolkit/theme/themeScope';
+import { LanguageButtonContent } from './languageButtonContent';
+import { openLanguagePopover } from './languagePopover';
+
+/** The header's language button: opens the language pop-over under itself. */
+export function LanguageButton() {
+  const navigator = useNavigator();
+  const container = useContainer();
+  const theme = useThemeRecord();
+  return (
+    <ButtonBase
+      sx={{ borderRadius: 0 }}
+      onClick={(event) =>
+        void openLanguagePopover({ element: event.currentTarget, navigator, container, theme })
+      }
+    >
+      <LanguageButtonContent highlighted />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { useState, type ReactNode } from 'react';
+import { applyLanguageChange, retryLoadLanguages } from '../../app/language/languageActions';
+import type { AppLanguage } from '../../app/language/appLanguage';
+import { currentLanguageEntry, languageListEntry } from '../../app/language/languageEntries';
+import { takeValue } from '../../toolkit/asyncValue';
+import { useContainer, useEntry } from '../../toolkit/containerScope';
+import { uniqueKey } from '../../toolkit/uniqueKey';
+import { ProgressSpinner } from './progressSpinner';
+import { useSelectedLanguage } from './useSelectedLanguage';
+
+/** The drop-down of app languages, or its loading and failure states. */
+export function LanguageDropdown() {
+  const container = useContainer();
+  const [dropdownKey] = useState(uniqueKey);
+  const languages = useEntry(languageListEntry);
+  switch (languages.condition) {
+    case 'loading':
+      return <ProgressSpinner strokeWidth={4} />;
+    case 'error':
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <Button sx={{ textTransform: 'none' }} onClick={() => retryLoadLanguages(container)}>
+            Try load again
+          </Button>
+        </Box>
+      );
+    case 'data':
+      return <LanguageSelect dropdownKey={dropdownKey} languages={languages.value} />;
+  }
+}
+
+// Languages carry no label yet.
+const languageEntryContent = (_language: AppLanguage): ReactNode => null;
+
+function LanguageSelect({
+  dropdownKey,
+  languages,
+}: {
+  readonly dropdownKey: string;
+  readonly languages: readonly AppLanguage[];
+}) {
+  const container = useContainer();
+  useSelectedLanguage();
+  useEntry(currentLanguageEntry, takeValue);
+  return (
+    <Select key={dropdownKey} value="" onChange={() => applyLanguageChange(container)}>
+      {languages.map((language, index) => (
+        <MenuItem key={index} value={index}>
+          {languageEntryContent(language)}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
