@@ -48,7 +48,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: 'npx vite --port 5174 --strictPort',
+      command: 'npx vite --port 5174 --strictPort --bypass-lock',
       url: 'http://127.0.0.1:5174',
       reuseExistingServer: false,
       timeout: 60_000,

@@ -10,7 +10,8 @@ function inNote(x, y) {
   // In a unit square: two note heads joined by a beam, with stems.
   const head = (cx, cy) => ((x - cx) / 0.11) ** 2 + ((y - cy) / 0.08) ** 2 <= 1;
   const stem = (sx) => x >= sx - 0.025 && x <= sx + 0.025 && y >= 0.28 && y <= 0.68;
-  const beam = x >= 0.38 && x <= 0.73 && y >= 0.22 + (0.73 - x) * 0.1 && y <= 0.33 + (0.73 - x) * 0.1;
+  const beam =
+    x >= 0.38 && x <= 0.73 && y >= 0.22 + (0.73 - x) * 0.1 && y <= 0.33 + (0.73 - x) * 0.1;
   return head(0.32, 0.7) || head(0.65, 0.66) || stem(0.405) || stem(0.735) || beam;
 }
 

@@ -43,6 +43,8 @@ const materialGlyphs: ReadonlyMap<number, string> = new Map([
   [0xee3b, 'library_music'],
   [0xee78, 'notifications'],
   [0xe072, 'alarm'],
+  [0xe404, 'more_vert'],
+  [0xe3dc, 'menu'],
 ]);
 
 export function materialGlyph(codePoint: number): string {

@@ -8,7 +8,11 @@ import { testPlayerPage } from './testPages';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function handler(answer: unknown, log: string[], name: string): NavigationHandler & { proceed?: () => void } {
+function handler(
+  answer: unknown,
+  log: string[],
+  name: string,
+): NavigationHandler & { proceed?: () => void } {
   const h: NavigationHandler & { proceed?: () => void } = {
     interceptNavigation: async (_page: PageConfig, proceed: () => void) => {
       log.push(`${name} asked`);

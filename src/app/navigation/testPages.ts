@@ -3,7 +3,10 @@ import { AboutPageConfig, AudioPlayerPageConfig } from '../pages/pageConfig';
 import { PlaylistTracks } from '../pages/tracks';
 
 /** Small page configurations for tests that need pages but not the app's description. */
-export function testPlayerPage(route = '/audioplayer_1_a', title = 'Player'): AudioPlayerPageConfig {
+export function testPlayerPage(
+  route = '/audioplayer_1_a',
+  title = 'Player',
+): AudioPlayerPageConfig {
   return new AudioPlayerPageConfig({
     route,
     icon: materialIcon(0xe415),

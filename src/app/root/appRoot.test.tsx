@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdConfigService, adConfigService } from '../../ads/adConfigService';
 import { installTestPlatform } from '../../platform/testPlatform';
+import { Container } from '../../toolkit/container';
+import { ContainerScope } from '../../toolkit/containerScope';
+import { languageConfigEntry } from '../language/languageEntries';
 import { AudioPlayerPageEntry, type PageEntry } from '../pages/pageEntry';
 import { buildAppSettings } from '../settings/buildAppSettings';
 import { storeSettingsHolder } from '../settings/storeSettingsHolder';
@@ -10,10 +13,18 @@ import { testPlayerPage } from '../navigation/testPages';
 import { AppRoot, buildRoutes } from './appRoot';
 import { NowPlayingController } from './nowPlaying';
 
+function inContainer(settings: ReturnType<typeof buildAppSettings>) {
+  return (
+    <ContainerScope container={new Container([languageConfigEntry.overrideWith(undefined)])}>
+      <AppRoot settings={settings} startup={new StartupBundle()} />
+    </ContainerScope>
+  );
+}
+
 function renderRoot() {
   const settings = buildAppSettings();
   new AdConfigService(settings.adServer);
-  return { settings, ...render(<AppRoot settings={settings} startup={new StartupBundle()} />) };
+  return { settings, ...render(inContainer(settings)) };
 }
 
 describe('AppRoot', () => {
@@ -29,7 +40,7 @@ describe('AppRoot', () => {
     installTestPlatform();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const settings = buildAppSettings();
-    expect(() => render(<AppRoot settings={settings} startup={new StartupBundle()} />)).toThrow(
+    expect(() => render(inContainer(settings))).toThrow(
       "Field 'AdConfigService.instance' has not been initialized.",
     );
   });

@@ -36,7 +36,8 @@ async function startReporter(dsn: string, sent: SentEvent[], console = { error: 
   const reporter = sentryReporter({ transport: memoryTransport(sent), console });
   const runner = vi.fn();
   await reporter.init(
-    (options) => configureReporterOptions(options, testSettings({ errorReporter: { userId: '1', dsn } })),
+    (options) =>
+      configureReporterOptions(options, testSettings({ errorReporter: { userId: '1', dsn } })),
     runner,
   );
   return { reporter, runner, console };
@@ -50,7 +51,10 @@ describe('the error reporter', () => {
   it('sends about one error event in ten, by the draw against 0.1', async () => {
     vi.spyOn(Math, 'random').mockImplementation(seededRandom(7));
     const sent: SentEvent[] = [];
-    const { reporter } = await startReporter('https://0123456789abcdef0123456789abcdef@o1.ingest.test/42', sent);
+    const { reporter } = await startReporter(
+      'https://0123456789abcdef0123456789abcdef@o1.ingest.test/42',
+      sent,
+    );
     for (let i = 0; i < 500; i++) await reporter.captureException(new Error(`failure ${i}`));
     await Sentry.flush(1000);
     expect(sent.length).toBeGreaterThan(25);
@@ -61,9 +65,14 @@ describe('the error reporter', () => {
   it('tags a report captured with a text hint, and not one captured with a map', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.05);
     const sent: SentEvent[] = [];
-    const { reporter } = await startReporter('https://0123456789abcdef0123456789abcdef@o1.ingest.test/42', sent);
+    const { reporter } = await startReporter(
+      'https://0123456789abcdef0123456789abcdef@o1.ingest.test/42',
+      sent,
+    );
     await reporter.captureException(new Error('with text'), { hint: 'checkout' });
-    await reporter.captureException(new Error('with map'), { hint: { exception: 'Error when navigating to X' } });
+    await reporter.captureException(new Error('with map'), {
+      hint: { exception: 'Error when navigating to X' },
+    });
     await Sentry.flush(1000);
     expect(sent.map((e) => e.tags?.activity)).toEqual(['checkout', undefined]);
   });

@@ -1,5 +1,6 @@
 import type { AudioPlayerPageConfig } from '../../app/pages/pageConfig';
+import { PageFrame } from '../../screens/frame/pageFrame';
 
 export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig }) {
-  return <main aria-label={page.screenTitle}>{page.title}</main>;
+  return <PageFrame page={page} body={null} />;
 }

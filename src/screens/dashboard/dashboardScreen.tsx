@@ -1,5 +1,28 @@
 import type { DashboardPageConfig } from '../../app/pages/pageConfig';
+import { appSettingsKey } from '../../app/root/rootObjects';
+import { PageStorage } from '../../toolkit/pageStorage';
+import { useProvided } from '../../toolkit/provided';
+import { FrameShell } from '../frame/frameShell';
+import { SearchModeScope, SearchResultsScope } from '../search/searchScopes';
+import { DashboardView } from './dashboardView';
 
+/**
+ * The dashboard page, framed like the other pages (theme, background, drawer, foot) but with
+ * its collapsing header and tile grid, and without a page overlay. Its page storage lasts as
+ * long as the route, so the grid finds its offset again when it is built anew.
+ */
 export function DashboardScreen({ config }: { readonly config: DashboardPageConfig }) {
-  return <main aria-label={config.screenTitle}>{config.title}</main>;
+  const settings = useProvided(appSettingsKey);
+  const theme = config.theme ?? settings.theme;
+  return (
+    <PageStorage>
+      <FrameShell page={config}>
+        <SearchModeScope>
+          <SearchResultsScope>
+            <DashboardView config={config} theme={theme} />
+          </SearchResultsScope>
+        </SearchModeScope>
+      </FrameShell>
+    </PageStorage>
+  );
 }

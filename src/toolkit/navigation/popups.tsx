@@ -1,4 +1,6 @@
 import Dialog from '@mui/material/Dialog';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import type { ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import { PopupRoute } from './route';
@@ -23,6 +25,59 @@ export function showDialog<R>(
     >
       {content((result) => self.close(result))}
     </Dialog>
+  ));
+  return navigator.push(route);
+}
+
+/** One entry of a pop-up menu. */
+export interface MenuEntry<R> {
+  readonly value: R;
+  readonly height: number;
+  readonly enabled: boolean;
+  readonly content: ReactNode;
+}
+
+export interface MenuOptions {
+  /** Where the menu opens, measured from the anchor's top corner. */
+  readonly offset?: { readonly dx: number; readonly dy: number };
+  /** The menu's background, as CSS. */
+  readonly background?: string;
+}
+
+/**
+ * Opens a pop-up menu at `anchor` as a popup route; completes with the chosen entry's value, or
+ * with none when the menu is dismissed.
+ */
+export function showMenu<R>(
+  navigator: Navigator,
+  anchor: Element,
+  entries: readonly MenuEntry<R>[],
+  options: MenuOptions = {},
+): Promise<R | undefined> {
+  const { dx, dy } = options.offset ?? { dx: 0, dy: 0 };
+  const rect = anchor.getBoundingClientRect();
+  // A menu opened from the right half of the screen lines up with the anchor's right edge.
+  const alignRight = rect.left + rect.width / 2 > window.innerWidth / 2;
+  const route = new PopupRoute<R>((self) => (
+    <Menu
+      open
+      onClose={() => self.close()}
+      anchorReference="anchorPosition"
+      anchorPosition={{ top: rect.top + dy, left: (alignRight ? rect.right : rect.left) + dx }}
+      transformOrigin={{ vertical: 'top', horizontal: alignRight ? 'right' : 'left' }}
+      slotProps={{ paper: { style: { backgroundColor: options.background } } }}
+    >
+      {entries.map((entry, index) => (
+        <MenuItem
+          key={index}
+          disabled={!entry.enabled}
+          style={{ height: entry.height }}
+          onClick={() => self.close(entry.value)}
+        >
+          {entry.content}
+        </MenuItem>
+      ))}
+    </Menu>
   ));
   return navigator.push(route);
 }

@@ -1,0 +1,33 @@
+import type { ActionContext, HeaderAction } from '../../app/pages/headerAction';
+import { aboutRoute } from '../../app/description/identifiers';
+import { materialIcon } from '../../toolkit/icons';
+import { useNavigator } from '../../toolkit/navigation/navigatorView';
+import { HeaderIconButton } from '../header/headerIconButton';
+import { menuRow } from '../header/buildHeaderActions';
+
+/** The information sign. */
+export const aboutIcon = materialIcon(0xe33d);
+
+/** Opens the About page by its route; the navigation dispatcher is not involved. */
+export function goToAbout(context: ActionContext): void {
+  void context.navigator.pushNamed(aboutRoute);
+}
+
+/** The header's information button. */
+export function AboutButton() {
+  const navigator = useNavigator();
+  return (
+    <HeaderIconButton icon={aboutIcon} label="About" onClick={() => goToAbout({ navigator })} />
+  );
+}
+
+/** The About entry of every header but the About page's own. */
+export const AboutAction: HeaderAction = Object.freeze({
+  barView: () => <AboutButton />,
+  menuItem: Object.freeze({
+    height: 48,
+    enabled: true,
+    content: () => menuRow('About'),
+    value: goToAbout,
+  }),
+});

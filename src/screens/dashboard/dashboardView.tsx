@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
+import type { DashboardPageConfig } from '../../app/pages/pageConfig';
+import { appSettingsKey } from '../../app/root/rootObjects';
+import { useHolderListener, useHolderState } from '../../toolkit/hooks';
+import { useNavigator } from '../../toolkit/navigation/navigatorView';
+import { useProvided } from '../../toolkit/provided';
+import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
+import { AboutAction } from '../about/aboutAction';
+import { FadingLayer } from '../frame/fadingLayer';
+import { HeaderTitle } from '../header/headerTitle';
+import { translucentAppBarElevation } from '../header/translucentAppBarElevation';
+import { SearchModeOpen } from '../search/searchModeController';
+import { showsResults } from '../search/searchResultsController';
+import { SearchResultsSectionView } from '../search/searchResultsView';
+import { searchModeKey, searchResultsKey } from '../search/searchScopes';
+import { DashboardHeader } from './dashboardHeader';
+import { DashboardHeaderDelegate, toolbarHeight } from './dashboardHeaderDelegate';
+import { DashboardTileGrid } from './dashboardTileGrid';
+import { dashboardTiles } from './dashboardTiles';
+import { HeaderScrollLink, NestedHeaderContext } from './headerScrollLink';
+import { useHeaderAnimation } from './headerAnimation';
+import { HeaderSpacer } from './headerSpacer';
+import { useTopInset } from './topInset';
+
+const columns = 2;
+const ignoreSearchText = (_text: string): void => undefined;
+
+/** Whether the body has been scrolled under the header; changes only when that flips. */
+function useInnerScrolled(link: HeaderScrollLink): boolean {
+  const [scrolled, setScrolled] = useState(link.offset.value > 0);
+  useEffect(() => {
+    const subscription = link.offset
+      .pipe(
+        map((offset) => offset > 0),
+        distinctUntilChanged(),
+      )
+      .subscribe(setScrolled);
+    return () => subscription.unsubscribe();
+  }, [link]);
+  return scrolled;
+}
+
+/**
+ * The dashboard's content: the collapsing header over the scrolling body. The header animation
+ * follows the search bar (forward while it is open), from 56 to 56.
+ */
+export function DashboardView({
+  config,
+  theme,
+}: {
+  readonly config: DashboardPageConfig;
+  readonly theme: ThemeRecord;
+}) {
+  const tiles = dashboardTiles(config, useProvided(appSettingsKey));
+  const { controller, expandedHeight } = useHeaderAnimation();
+  useHolderListener(useProvided(searchModeKey), (state) => {
+    if (state instanceof SearchModeOpen) controller.forward();
+    else controller.reverse();
+  });
+  const [link] = useState(() => new HeaderScrollLink());
+  const innerScrolled = useInnerScrolled(link);
+  const topPadding = useTopInset();
+  const extent = new DashboardHeaderDelegate(expandedHeight, topPadding, undefined, false)
+    .maxExtent;
+  const nested = useMemo(() => ({ link, extent }), [link, extent]);
+  const navigator = useNavigator();
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <NestedHeaderContext.Provider value={nested}>
+        <DashboardBody tiles={<DashboardTileGrid tiles={tiles} columns={columns} />} />
+      </NestedHeaderContext.Provider>
+      <DashboardHeader
+        actions={[...config.actions, AboutAction]}
+        showLeading={config.leading !== 'none'}
+        elevation={translucentAppBarElevation(theme)}
+        expandedHeight={expandedHeight}
+        topPadding={topPadding}
+        actionContext={{ navigator }}
+        flexibleSpace={<HeaderSpacer toolbarHeight={toolbarHeight} />}
+        forceElevated={innerScrolled}
+        onSearchChanged={ignoreSearchText}
+        title={<HeaderTitle title={config.title} />}
+        scroll={link}
+      />
+    </div>
+  );
+}
+
+/** Cross-fades from the tile grid to the search results while there are results to show. */
+function DashboardBody({ tiles }: { readonly tiles: ReactNode }) {
+  const results = showsResults(useHolderState(useProvided(searchResultsKey)));
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <FadingLayer shown={!results}>{tiles}</FadingLayer>
+      <FadingLayer shown={results}>
+        <SearchResultsSectionView />
+      </FadingLayer>
+    </div>
+  );
+}

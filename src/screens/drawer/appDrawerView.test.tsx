@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigationDispatcher } from '../../app/navigation/navigationDispatcher';
+import { testAboutPage, testPlayerPage } from '../../app/navigation/testPages';
+import { dashboardPageTheme } from '../../app/themes/appThemes';
+import { PageFrame } from '../frame/pageFrame';
+import { renderTestApp } from '../frame/testApp';
+import { AppDrawer, DrawerDivider, DrawerPageTile } from './appDrawer';
+
+const home = testPlayerPage('/home', 'Home').copyWith({ leading: 'drawer' });
+const first = testPlayerPage('/audioplayer_1_a', 'Playlist 1');
+const second = testPlayerPage('/audioplayer_2_b', 'Playlist 2');
+
+function renderDrawerPage() {
+  const app = renderTestApp({
+    routes: {
+      '/home': () => <PageFrame page={home} body={<p>home body</p>} />,
+      '/about': () => <PageFrame page={testAboutPage()} body={null} />,
+      [first.route]: () => <PageFrame page={first} body={null} />,
+      [second.route]: () => <PageFrame page={second} body={null} />,
+    },
+    settings: {
+      drawer: new AppDrawer(
+        [new DrawerPageTile(first), new DrawerDivider(10, 1, 15), new DrawerPageTile(second)],
+        'Header Title',
+        'Sub',
+      ),
+    },
+  });
+  const route = app.navigator.stack[0];
+  const open = () => {
+    act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+    return screen.getByRole('navigation', { name: 'Navigation menu' });
+  };
+  return { ...app, route, open };
+}
+
+const drawerGone = () =>
+  waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the navigation drawer', () => {
+  it('shows the header, the entries with their divider, a thin divider and About', () => {
+    const { open, route } = renderDrawerPage();
+    const drawer = open();
+    expect(route.localHistory).toHaveLength(1);
+    expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
+    expect(within(drawer).getByText('Sub')).toBeInTheDocument();
+    const list = within(drawer).getByRole('list');
+    expect(
+      [...list.children].map((row) => within(row as HTMLElement).queryByRole('separator') ?? row),
+    ).toEqual([
+      expect.objectContaining({ textContent: 'music_notePlaylist 1' }),
+      expect.objectContaining({ role: 'separator' }),
+      expect.objectContaining({ textContent: 'music_notePlaylist 2' }),
+    ]);
+    expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
+    expect(
+      within(drawer)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([
+      expect.stringContaining('Playlist 1'),
+      expect.stringContaining('Playlist 2'),
+      expect.stringContaining('About'),
+    ]);
+  });
+
+  it('draws its divider rows 10 high with a line of 1 indented by 15', () => {
+    const drawer = renderDrawerPage().open();
+    const line = within(within(drawer).getByRole('list')).getByRole('separator');
+    // Logical properties, which the test DOM keeps only in the style attribute.
+    expect(line.getAttribute('style')).toContain('margin-block: 4.5px');
+    expect(line.getAttribute('style')).toContain('margin-inline-start: 15px');
+    expect(line).toHaveStyle({ borderBottomWidth: '1px' });
+  });
+
+  it('paints the header in the primary colour with the title in the primary text style', () => {
+    const drawer = renderDrawerPage().open();
+    const title = within(drawer).getByText('Header Title');
+    expect(title).toHaveStyle({ fontSize: '24px', color: 'rgb(255, 255, 255)' });
+    expect(title.parentElement).toHaveStyle({ backgroundColor: 'rgb(32, 97, 80)' });
+  });
+
+  it('closes before sending a page entry to the dispatcher with its navigator', async () => {
+    const { open, route, navigator } = renderDrawerPage();
+    const openWhenDispatched: number[] = [];
+    const navigate = vi
+      .spyOn(navigationDispatcher(), 'navigateToPage')
+      .mockImplementation(async () => void openWhenDispatched.push(route.localHistory.length));
+    fireEvent.click(within(open()).getByRole('button', { name: 'Playlist 2' }));
+    expect(navigate).toHaveBeenCalledWith(second, navigator);
+    expect(openWhenDispatched).toEqual([0]);
+    await drawerGone();
+  });
+
+  it('goes through the dispatcher to the page: the event is logged and the route pushed', async () => {
+    const { open, navigator, platform } = renderDrawerPage();
+    platform.analytics.build('android', 'ios');
+    fireEvent.click(within(open()).getByRole('button', { name: 'Playlist 1' }));
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home', first.route]));
+    expect(platform.analytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerPageConfig' } },
+    ]);
+  });
+
+  it('opens About directly: the drawer closes and "/about" is pushed without the dispatcher', async () => {
+    const { open, route, navigator } = renderDrawerPage();
+    const navigate = vi.spyOn(navigationDispatcher(), 'navigate');
+    fireEvent.click(within(open()).getByRole('button', { name: 'About' }));
+    expect(route.localHistory).toHaveLength(0);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/about']);
+    await drawerGone();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows the About sign in the primary container colour', () => {
+    const about = within(renderDrawerPage().open()).getByRole('button', { name: 'About' });
+    expect(within(about).getByText('info')).toHaveStyle({ color: 'rgb(21, 71, 58)' });
+  });
+
+  it('closes on a pop, unseen by the navigator stack', async () => {
+    const { open, route, navigator } = renderDrawerPage();
+    open();
+    act(() => navigator.pop());
+    expect(route.localHistory).toHaveLength(0);
+    expect(navigator.stack).toHaveLength(1);
+    await drawerGone();
+  });
+
+  it('removes its history entry when dismissed beside it', async () => {
+    const { open, route } = renderDrawerPage();
+    fireEvent.keyDown(open(), { key: 'Escape' });
+    expect(route.localHistory).toHaveLength(0);
+    await drawerGone();
+  });
+
+  it('shows under the drawer theme, whatever the page theme', () => {
+    const page = home.copyWith({ theme: dashboardPageTheme() });
+    renderTestApp({
+      routes: { '/home': () => <PageFrame page={page} body={null} /> },
+      settings: { drawer: new AppDrawer([], 'Header Title', '') },
+    });
+    act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+    const about = screen.getByRole('button', { name: 'About' });
+    expect(within(about).getByText('About')).toHaveStyle({ fontSize: '16px' });
+  });
+});

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { BannerSlot } from '../../ads/banner/bannerSlot';
+import type { PageConfig } from '../../app/pages/pageConfig';
+
+/** The page's foot: the banner strip when the page shows banners, else an empty 0 x 0 box. */
+export function bottomBannerSlot(page: PageConfig): ReactNode {
+  if (page.showBanner) return <BannerSlot page={page} />;
+  return <div style={{ width: 0, height: 0 }} />;
+}

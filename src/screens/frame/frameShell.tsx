@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { PageConfig } from '../../app/pages/pageConfig';
+import { appSettingsKey } from '../../app/root/rootObjects';
+import { useProvided } from '../../toolkit/provided';
+import { ThemeScope } from '../../toolkit/theme/themeScope';
+import { FrameDrawer } from '../drawer/appDrawerView';
+import { bottomBannerSlot } from './bottomBannerSlot';
+import { pageBackgroundDecoration } from './pageBackgroundDecoration';
+
+/**
+ * What every page frame puts around its body: the page theme (else the app theme), the page
+ * background, the drawer when the page is led by "drawer", and the banner foot. The whole carries
+ * the page's screen title as its label.
+ */
+export function FrameShell({
+  page,
+  children,
+}: {
+  readonly page: PageConfig;
+  /** The body, laid out in a positioned box that takes the height the foot leaves. */
+  readonly children?: ReactNode;
+}) {
+  const settings = useProvided(appSettingsKey);
+  const theme = page.theme ?? settings.theme;
+  const drawer = page.leading === 'drawer' ? settings.drawer : undefined;
+  return (
+    <ThemeScope theme={theme}>
+      <main
+        aria-label={page.screenTitle}
+        style={{
+          ...pageBackgroundDecoration(page.backgroundImage, theme.scaffoldBackgroundColor),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <FrameDrawer drawer={drawer}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            {children}
+          </div>
+          <div data-page-foot style={{ flexShrink: 0 }}>
+            {bottomBannerSlot(page)}
+          </div>
+        </FrameDrawer>
+      </main>
+    </ThemeScope>
+  );
+}

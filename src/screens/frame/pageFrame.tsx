@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { HeaderAction } from '../../app/pages/headerAction';
+import type { PageConfig } from '../../app/pages/pageConfig';
+import { useHolderState } from '../../toolkit/hooks';
+import { useProvided } from '../../toolkit/provided';
+import { useThemeRecord } from '../../toolkit/theme/themeScope';
+import { AboutAction } from '../about/aboutAction';
+import { headerHeightCss } from '../header/headerMetrics';
+import { HeaderTitle } from '../header/headerTitle';
+import { PageHeaderBar } from '../header/pageHeaderBar';
+import { translucentAppBarElevation } from '../header/translucentAppBarElevation';
+import { PageOverlay } from '../overlay/pageOverlay';
+import { showsResults } from '../search/searchResultsController';
+import { SearchResultsView } from '../search/searchResultsView';
+import { SearchResultsScope, searchResultsKey } from '../search/searchScopes';
+import { FadingLayer } from './fadingLayer';
+import { FrameShell } from './frameShell';
+
+/**
+ * The outer view of the About page and of every playlist page: theme, background, drawer or back
+ * navigation, header, a body that can cross-fade to search results, the overlay and the banner.
+ */
+export function PageFrame({ page, body }: { readonly page: PageConfig; readonly body: ReactNode }) {
+  return (
+    <FrameShell page={page}>
+      <SearchResultsScope>
+        <PageColumn page={page} body={body} />
+      </SearchResultsScope>
+      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+        <PageOverlay route={page.route} />
+      </div>
+    </FrameShell>
+  );
+}
+
+/** The configured actions and About, except on About itself; a fresh list on every build. */
+function frameActions(page: PageConfig): readonly HeaderAction[] {
+  return page.route.includes('/about') ? [...page.actions] : [...page.actions, AboutAction];
+}
+
+function PageColumn({ page, body }: { readonly page: PageConfig; readonly body: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ height: headerHeightCss, flexShrink: 0 }}>
+        <PageHeader page={page} actions={frameActions(page)} />
+      </div>
+      <BodyArea body={body} />
+    </div>
+  );
+}
+
+const ignoreSearchText = (_text: string): void => undefined;
+
+function PageHeader({
+  page,
+  actions,
+}: {
+  readonly page: PageConfig;
+  readonly actions: readonly HeaderAction[];
+}) {
+  return (
+    <PageHeaderBar
+      actions={actions}
+      title={<HeaderTitle title={page.title} />}
+      showLeading={page.leading !== 'none'}
+      elevation={translucentAppBarElevation(useThemeRecord())}
+      flexibleSpace={<div style={{ height: headerHeightCss }} />}
+      onSearchChanged={ignoreSearchText}
+    />
+  );
+}
+
+/** Cross-fades from the page's body to the search results while there are results to show. */
+function BodyArea({ body }: { readonly body: ReactNode }) {
+  const results = showsResults(useHolderState(useProvided(searchResultsKey)));
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <FadingLayer shown={!results}>{body}</FadingLayer>
+      <FadingLayer shown={results}>
+        <SearchResultsView />
+      </FadingLayer>
+    </div>
+  );
+}

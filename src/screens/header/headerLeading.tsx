@@ -1,0 +1,29 @@
+import { materialIcon } from '../../toolkit/icons';
+import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorView';
+import { useEnclosingDrawer } from '../drawer/drawerControl';
+import { HeaderIconButton } from './headerIconButton';
+
+const menuIcon = materialIcon(0xe3dc);
+const backIcon = materialIcon(0xe093, true);
+
+/**
+ * The leading control a header implies: the drawer button when the page has a drawer, else a
+ * back button when a page lies below; nothing otherwise.
+ */
+export function HeaderLeading() {
+  const drawer = useEnclosingDrawer();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const button = drawer ? (
+    <HeaderIconButton icon={menuIcon} label="Open navigation menu" onClick={drawer.open} />
+  ) : navigator.stack.indexOf(route) > 0 ? (
+    // Through the route's guards, so the search bar sees the back press.
+    <HeaderIconButton icon={backIcon} label="Back" onClick={() => void navigator.maybePop()} />
+  ) : undefined;
+  if (!button) return null;
+  return (
+    <div style={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+      {button}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useHolderState } from '../../toolkit/hooks';
+import { useRoute } from '../../toolkit/navigation/navigatorView';
+import { useProvided } from '../../toolkit/provided';
+import { colorCss } from '../../toolkit/theme/color';
+import { useThemeRecord } from '../../toolkit/theme/themeScope';
+import { AnimatedReveal } from './animatedReveal';
+import { SearchField } from './searchField';
+import { CloseSearch, SearchModeClosed, SearchModeOpen } from './searchModeController';
+import { searchModeKey } from './searchScopes';
+
+/**
+ * The search bar that slides in over a header. Every back press of the page sends the header's
+ * controller a close event; it keeps the page only while the bar is open.
+ */
+export function SearchBarOverlay({
+  onSearchChanged,
+  height,
+}: {
+  readonly onSearchChanged: (text: string) => void;
+  /** The bar's height, as a CSS length. */
+  readonly height: CSSProperties['height'];
+}) {
+  const controller = useProvided(searchModeKey);
+  const state = useHolderState(controller);
+  const { colorScheme } = useThemeRecord();
+  const route = useRoute();
+  const built = useRef(state);
+  useEffect(() => {
+    built.current = state;
+  });
+  useEffect(() => {
+    const guard = () => {
+      controller.add(new CloseSearch());
+      return !(built.current instanceof SearchModeOpen);
+    };
+    route.popGuards.add(guard);
+    return () => {
+      route.popGuards.delete(guard);
+    };
+  }, [controller, route]);
+  return (
+    // Against the right edge in either text direction.
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ marginLeft: 'auto' }}>
+        <AnimatedReveal
+          visible={!(state instanceof SearchModeClosed)}
+          child={
+            <div
+              data-search-bar
+              style={{
+                width: '100vw',
+                height,
+                boxSizing: 'border-box',
+                backgroundColor: '#fff',
+                borderBottom: `0.3px solid ${colorCss(colorScheme.onBackground)}`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <SearchField onChanged={onSearchChanged} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}

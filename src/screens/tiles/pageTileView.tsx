@@ -1,0 +1,18 @@
+import {
+  dispatchNavigation,
+  navigationDispatcher,
+} from '../../app/navigation/navigationDispatcher';
+import type { PageTile } from '../../app/tiles/dashboardTile';
+import type { Navigator } from '../../toolkit/navigation/navigator';
+import { useNavigator } from '../../toolkit/navigation/navigatorView';
+import { DashboardTileView } from './dashboardTileView';
+
+/** A page tile's tap: the tile's page goes through the dispatcher and is pushed as a new copy. */
+export function openTilePage(tile: PageTile, navigator: Navigator): Promise<void> {
+  return dispatchNavigation(navigationDispatcher(), tile.target, navigator);
+}
+
+export function PageTileView({ tile }: { readonly tile: PageTile }) {
+  const navigator = useNavigator();
+  return <DashboardTileView tile={tile} onTap={() => void openTilePage(tile, navigator)} />;
+}

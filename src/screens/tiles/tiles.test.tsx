@@ -1,0 +1,182 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NativeAdCard } from '../../ads/native/nativeAdCard';
+import { dashboardConfig, rateAppCard, titleListGroup } from '../../app/description/description';
+import { playlist1Config } from '../../app/description/playlists';
+import { latoBold, tileIconTheme, tileShape } from '../../app/description/tileStyles';
+import { navigationDispatcher } from '../../app/navigation/navigationDispatcher';
+import { DashboardTile, PageTile } from '../../app/tiles/dashboardTile';
+import { installTestPlatform } from '../../platform/testPlatform';
+import { AssetImage } from '../../toolkit/assetImage';
+import { EdgeInsets } from '../../toolkit/edgeInsets';
+import {
+  AdCardFailedListener,
+  useAdCardFailedNotifier,
+  type AdCardFailedNotification,
+} from './adCardFailedNotification';
+import { renderTestApp } from '../frame/testApp';
+import { buildDashboardItem } from './dashboardItemView';
+import { captionMinHeight, DashboardTileView } from './dashboardTileView';
+import { openLinkCard } from './linkCardView';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function tile(changes: { title?: string; image?: AssetImage; onTap?: () => void } = {}) {
+  return new DashboardTile({
+    span: 1,
+    iconTheme: tileIconTheme(),
+    backgroundImage: changes.image,
+    margin: EdgeInsets.all(10),
+    shape: tileShape(),
+    secondaryStyle: latoBold(20),
+    title: changes.title ?? 'Tile',
+    captionColor: 0x08f1f7f5,
+    titleStyle: latoBold(20, 0x1f000000),
+    onTap: changes.onTap,
+  });
+}
+
+/** Shows `view` as the first page of a navigator that also knows the routes in `routes`. */
+function showInNavigator(view: ReactNode, routes: readonly string[] = []) {
+  return renderTestApp({
+    routes: Object.fromEntries([['/home', () => view], ...routes.map((r) => [r, () => r])]),
+  });
+}
+
+describe('DashboardTileView', () => {
+  it('draws the caption band at least 67 high with its inner spacing and colour', () => {
+    render(<DashboardTileView tile={tile()} />);
+    const band = document.querySelector('[data-caption-band]');
+    expect(captionMinHeight).toBe(67);
+    expect(band).toHaveStyle({
+      minHeight: '67px',
+      paddingLeft: '15px',
+      paddingTop: '8px',
+      paddingRight: '15px',
+      paddingBottom: '15px',
+      backgroundColor: 'rgba(241, 247, 245, 0.031)',
+    });
+    expect(screen.getByText('Tile')).toHaveStyle({
+      fontFamily: '"Lato", sans-serif',
+      fontWeight: '700',
+      textAlign: 'left',
+    });
+  });
+
+  it('covers the card with its picture', () => {
+    render(<DashboardTileView tile={tile({ image: new AssetImage('pics/a.png') })} />);
+    const band = document.querySelector('[data-caption-band]');
+    expect(band?.parentElement).toHaveStyle({
+      backgroundImage: 'url("/pics/a.png")',
+      backgroundSize: 'cover',
+      backgroundRepeat: 'no-repeat',
+    });
+  });
+
+  it('reacts to taps only when it has an operation for them', () => {
+    const onTap = vi.fn();
+    const { unmount } = render(<DashboardTileView tile={tile()} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    unmount();
+    render(<DashboardTileView tile={tile({ onTap })} />);
+    screen.getByRole('button', { name: 'Tile' }).click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tile kinds', () => {
+  it('sends a page tile through the dispatcher with the nearest navigator, a new copy per tap', async () => {
+    const target = playlist1Config();
+    const pageTile = new PageTile(
+      {
+        span: 1,
+        iconTheme: tileIconTheme(),
+        margin: EdgeInsets.all(10),
+        shape: tileShape(),
+        secondaryStyle: latoBold(20),
+        title: 'Playlist 1',
+        captionColor: 0,
+        titleStyle: latoBold(20, 0),
+      },
+      target,
+    );
+    const navigate = vi.spyOn(navigationDispatcher(), 'navigateToPage');
+    const { navigator, platform } = showInNavigator(buildDashboardItem(pageTile), [target.route]);
+    platform.analytics.build('ANDROIDKEY', 'IOSKEY');
+    const button = screen.getByRole('button', { name: 'Playlist 1' });
+    button.click();
+    expect(navigate).toHaveBeenCalledWith(target, navigator);
+    await flush();
+    // The same tile again, as from a dashboard that lies under the page: a second copy.
+    button.click();
+    await flush();
+    expect(navigator.stack.map((route) => route.name)).toEqual([
+      '/home',
+      target.route,
+      target.route,
+    ]);
+    expect(platform.analytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerPageConfig' } },
+      { name: 'v3-navigation', parameters: { to: 'AudioPlayerPageConfig' } },
+    ]);
+  });
+
+  it('opens the rate-app card in another application', async () => {
+    const { platform } = showInNavigator(buildDashboardItem(rateAppCard()));
+    screen.getByRole('button', { name: 'RATE APP' }).click();
+    await flush();
+    expect(platform.urlOpener.opened).toEqual([rateAppCard().url]);
+  });
+
+  it('leaves the failure of an address nothing can open to the caller', async () => {
+    const platform = installTestPlatform();
+    platform.urlOpener.openable = false;
+    await expect(openLinkCard(rateAppCard())).rejects.toThrow(
+      `Could not launch ${rateAppCard().url}`,
+    );
+    expect(platform.urlOpener.opened).toEqual([]);
+  });
+
+  it('shows a title group as its text inside its insets, without a tap', () => {
+    render(buildDashboardItem(titleListGroup()));
+    const text = screen.getByText('Playlist Mixlark Remix');
+    expect(text.parentElement).toHaveStyle({ padding: '30px 20px 20px 20px' });
+    expect(text).toHaveStyle({ color: 'rgb(255, 0, 0)', fontSize: '30px' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('AdCardFailedNotification', () => {
+  function Reporter({ card }: { readonly card: NativeAdCard }) {
+    const notify = useAdCardFailedNotifier();
+    return <button onClick={() => notify(card)}>report</button>;
+  }
+
+  it('travels up to the nearest listener, and further only when that one lets it', () => {
+    const card = new NativeAdCard(dashboardConfig(), undefined, tileShape(), EdgeInsets.all(10));
+    const outer = vi.fn(() => true);
+    const passing = vi.fn((_notification: AdCardFailedNotification) => false);
+    const stopping = vi.fn(() => true);
+    const { rerender } = render(
+      <AdCardFailedListener onNotification={outer}>
+        <AdCardFailedListener onNotification={passing}>
+          <Reporter card={card} />
+        </AdCardFailedListener>
+      </AdCardFailedListener>,
+    );
+    screen.getByText('report').click();
+    expect(passing.mock.calls[0]?.[0].card).toBe(card);
+    expect(outer).toHaveBeenCalledTimes(1);
+    rerender(
+      <AdCardFailedListener onNotification={outer}>
+        <AdCardFailedListener onNotification={stopping}>
+          <Reporter card={card} />
+        </AdCardFailedListener>
+      </AdCardFailedListener>,
+    );
+    screen.getByText('report').click();
+    expect(stopping).toHaveBeenCalledTimes(1);
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+});
