@@ -15,6 +15,7 @@ import { Navigator, type RouteBuilder } from '../../toolkit/navigation/navigator
 import { NavigatorKey, NavigatorView } from '../../toolkit/navigation/navigatorView';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide, useProvided } from '../../toolkit/provided';
+import { colorCss } from '../../toolkit/theme/color';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { navigationDispatcher } from '../navigation/navigationDispatcher';
 import { OrientationObserver } from '../navigation/orientationObserver';
@@ -157,6 +158,9 @@ function AppView({ state }: { readonly state: AppRootState }) {
           <div
             style={{
               height: '100%',
+              backgroundColor: colorCss(settings.theme.scaffoldBackgroundColor),
+              color: colorCss(settings.theme.colorScheme.onBackground),
+              // A change of theme fades over 200 ms.
               transition: 'background-color 200ms linear, color 200ms linear',
             }}
           >

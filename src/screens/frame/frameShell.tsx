@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/pages/pageConfig';
 import { appSettingsKey } from '../../app/root/rootObjects';
+import { storeSettingsHolder } from '../../app/settings/storeSettingsHolder';
 import { useProvided } from '../../toolkit/provided';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { FrameDrawer } from '../drawer/appDrawerView';
@@ -23,6 +24,11 @@ export function FrameShell({
   const settings = useProvided(appSettingsKey);
   const theme = page.theme ?? settings.theme;
   const drawer = page.leading === 'drawer' ? settings.drawer : undefined;
+  useEffect(() => {
+    // The frame takes the store settings after its first frame; nothing of them is used yet.
+    const frame = requestAnimationFrame(() => void storeSettingsHolder().settings);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <ThemeScope theme={theme}>
       <main

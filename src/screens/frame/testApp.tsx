@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AdConfigService } from '../../ads/adConfigService';
 import { appSettingsKey, pageOverlayKey } from '../../app/root/rootObjects';
 import type { AppSettings } from '../../app/settings/appSettings';
+import { storeSettingsHolder } from '../../app/settings/storeSettingsHolder';
 import { testSettings } from '../../app/settings/testSettings';
 import { appTheme } from '../../app/themes/appThemes';
 import { installTestPlatform } from '../../platform/testPlatform';
@@ -26,6 +27,7 @@ export function renderTestApp({ routes, settings: changes, overrides = [] }: Tes
   const platform = installTestPlatform();
   const settings = testSettings({ theme: appTheme(), ...changes });
   new AdConfigService(settings.adServer);
+  storeSettingsHolder().setStoreSettings(settings);
   const navigator = new Navigator({
     routes: new Map(Object.entries(routes)),
     initialRoute: Object.keys(routes)[0],
