@@ -79,8 +79,3 @@ export function Provide<T>({ provides, create, dispose, eager, children }: Provi
 export function useProvided<T>(key: ProvidedKey<T>): T {
   return lookupIn(useContext(ScopeContext), key) as T;
 }
-
-/** A look-up bound to the current place in the view tree, for use outside the build. */
-export function useLookup(): Lookup {
-  return lookupFrom(useContext(ScopeContext));
-}

@@ -2,7 +2,7 @@ import type { DashboardPageConfig } from '../../app/pages/pageConfig';
 import { appSettingsKey } from '../../app/root/rootObjects';
 import { PageStorage } from '../../toolkit/pageStorage';
 import { useProvided } from '../../toolkit/provided';
-import { FrameShell } from '../frame/frameShell';
+import { FrameShell, pageTheme } from '../frame/frameShell';
 import { SearchModeScope, SearchResultsScope } from '../search/searchScopes';
 import { DashboardView } from './dashboardView';
 
@@ -13,7 +13,7 @@ import { DashboardView } from './dashboardView';
  */
 export function DashboardScreen({ config }: { readonly config: DashboardPageConfig }) {
   const settings = useProvided(appSettingsKey);
-  const theme = config.theme ?? settings.theme;
+  const theme = pageTheme(config, settings);
   return (
     <PageStorage>
       <FrameShell page={config}>

@@ -1,12 +1,19 @@
 import { useEffect, type ReactNode } from 'react';
 import type { PageConfig } from '../../app/pages/pageConfig';
 import { appSettingsKey } from '../../app/root/rootObjects';
+import type { AppSettings } from '../../app/settings/appSettings';
 import { storeSettingsHolder } from '../../app/settings/storeSettingsHolder';
+import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { useProvided } from '../../toolkit/provided';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { FrameDrawer } from '../drawer/appDrawerView';
 import { bottomBannerSlot } from './bottomBannerSlot';
 import { pageBackgroundDecoration } from './pageBackgroundDecoration';
+
+/** A page's own theme, else the app theme. */
+export function pageTheme(page: PageConfig, settings: AppSettings): ThemeRecord {
+  return page.theme ?? settings.theme;
+}
 
 /**
  * What every page frame puts around its body: the page theme (else the app theme), the page
@@ -22,7 +29,7 @@ export function FrameShell({
   readonly children?: ReactNode;
 }) {
   const settings = useProvided(appSettingsKey);
-  const theme = page.theme ?? settings.theme;
+  const theme = pageTheme(page, settings);
   const drawer = page.leading === 'drawer' ? settings.drawer : undefined;
   useEffect(() => {
     // The frame takes the store settings after its first frame; nothing of them is used yet.
