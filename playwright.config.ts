@@ -14,6 +14,10 @@ const launchOptions = {
   ],
 };
 
+// Separate checkouts can run their browser suites side by side on other ports.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
+
 const phone = {
   ...devices['Pixel 7'],
   browserName: 'chromium' as const,
@@ -32,24 +36,24 @@ export default defineConfig({
     {
       name: 'app',
       testIgnore: 'platform/**',
-      use: { ...phone, baseURL: 'http://127.0.0.1:4173' },
+      use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` },
     },
     {
       name: 'platform',
       testMatch: 'platform/**/*.e2e.ts',
-      use: { ...phone, baseURL: 'http://127.0.0.1:5174' },
+      use: { ...phone, baseURL: `http://127.0.0.1:${devPort}` },
     },
   ],
   webServer: [
     {
-      command: 'npx vite preview --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'npx vite --port 5174 --strictPort --bypass-lock',
-      url: 'http://127.0.0.1:5174',
+      command: `npx vite --port ${devPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${devPort}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
