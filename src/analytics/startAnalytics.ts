@@ -1,4 +1,4 @@
-import type { AppSettings } from '../app/settings/appSettings';
+import type { AppSettings } from '../core/model/settings/appSettings';
 import { analyticsService } from '../platform/analytics/analyticsService';
 import { logEvent } from './logEvent';
 

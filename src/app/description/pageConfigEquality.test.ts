@@ -5,8 +5,8 @@ import {
   DashboardPageConfig,
   type PageConfig,
   type PageConfigInit,
-} from '../pages/pageConfig';
-import { TrackMetadata } from '../pages/tracks';
+} from '../../core/model/pages/pageConfig';
+import { TrackMetadata } from '../../core/model/pages/tracks';
 import { aboutPageConfig, dashboardConfig, playlist1Config, playlist2Config } from './description';
 
 function baseInit(config: PageConfig): PageConfigInit {

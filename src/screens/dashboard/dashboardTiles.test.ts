@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { NativeAdCard } from '../../ads/native/nativeAdCard';
+import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import {
   dashboardConfig,
   nativeAdCard,
   pageList,
   rateAppCard,
 } from '../../app/description/description';
-import { DashboardItemConfig } from '../../app/pages/dashboardItemConfig';
-import { DashboardPageConfig } from '../../app/pages/pageConfig';
-import { AudioPlayerPageEntry, DashboardPageEntry } from '../../app/pages/pageEntry';
-import { testSettings } from '../../app/settings/testSettings';
-import type { DashboardItem } from '../../app/tiles/dashboardItem';
-import { LinkCard, PageTile } from '../../app/tiles/dashboardTile';
-import { TitleListGroup } from '../../app/tiles/titleListGroup';
-import { testPlayerPage } from '../../app/navigation/testPages';
+import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
+import { DashboardPageConfig } from '../../core/model/pages/pageConfig';
+import { AudioPlayerPageEntry, DashboardPageEntry } from '../../core/model/pages/pageEntry';
+import { testSettings } from '../../testing/testSettings';
+import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
+import { LinkCard, PageTile } from '../../core/model/tiles/dashboardTile';
+import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
+import { testPlayerPage } from '../../testing/testPages';
 import { latoBold } from '../../app/description/tileStyles';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { materialIcon } from '../../toolkit/icons';

@@ -1,6 +1,6 @@
-import type { DashboardPageConfig } from '../../app/pages/pageConfig';
-import type { AppSettings } from '../../app/settings/appSettings';
-import type { DashboardItem } from '../../app/tiles/dashboardItem';
+import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
+import type { AppSettings } from '../../core/model/settings/appSettings';
+import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
 
 /**
  * The dashboard's tiles: each link's tile from the first registered page of the link's route.
