@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HistoryBinding, HistoryTarget } from './history';
-import { PageRoute, Route, type LocalHistoryEntry } from './route';
+import { PageRoute, Route, type LocalHistoryEntry, type RouteStack } from './route';
 
 /** Told of every push and pop, with the route and the route below it. */
 export interface NavigatorObserver {
@@ -27,7 +27,7 @@ const nothing = () => undefined;
  * A stack of routes: named page routes from a route map, unnamed popups, and local history
  * entries (drawers) of the top route. Lower routes stay in the stack, so their views keep state.
  */
-export class Navigator implements HistoryTarget {
+export class Navigator implements HistoryTarget, RouteStack {
   private readonly routes: ReadonlyMap<string, RouteBuilder>;
   private readonly observers: readonly NavigatorObserver[];
   private readonly listeners = new Set<() => void>();
