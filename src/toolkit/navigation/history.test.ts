@@ -90,17 +90,19 @@ describe('the history binding', () => {
   });
 
   it('leaves the page below alone when a popup closes itself in the turn of a Back press', async () => {
-    const { history, navigator, names, entries, back } = setUp();
-    void navigator.pushNamed('/page');
+    // The popup hears the landing before the binding does.
+    const history = new FakeSessionHistory();
     const popup = new PopupRoute(() => null);
+    history.onPopState(() => popup.close());
+    const { navigator, names, entries, back } = setUp(history);
+    void navigator.pushNamed('/page');
     void navigator.push(popup);
-    history.back();
-    popup.close();
-    await history.runTasks();
+    await back();
     expect(names()).toEqual(['/home', '/page']);
     expect(entries().index).toBe(1);
     await back();
     expect(names()).toEqual(['/home']);
+    expect(history.leftApp).toBe(false);
   });
 
   it('leaves the page below alone when a popup closes itself while its guard weighs the Back press', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
@@ -51,7 +51,9 @@ export function useRouteFocus(
     return navigator.subscribe(note);
   }, [navigator, openers]);
 
-  useLayoutEffect(() => {
+  // A passive effect, so that it runs after the clean-ups of the views' own effects: a closing
+  // modal (a drawer that opened the page) first gives focus back to its opener or pulls it in.
+  useEffect(() => {
     const previous = shown.current;
     shown.current = shownTop;
     if (!previous || !shownTop || previous === shownTop) return;
