@@ -27,7 +27,8 @@ describe('holder hooks', () => {
       const state = useHolderState(holder, (p, n) => p.a !== n.a);
       return <p>{`${state.a}/${state.b}`}</p>;
     }
-    render(<View />);
+    // Counts builds: StrictMode would build each one twice.
+    render(<View />, { reactStrictMode: false });
     act(() => holder.set({ a: 0, b: 5 }));
     expect(screen.getByText('0/0')).toBeInTheDocument();
     act(() => holder.set({ a: 1, b: 5 }));

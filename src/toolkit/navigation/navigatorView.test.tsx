@@ -22,7 +22,8 @@ describe('NavigatorView', () => {
     }
     const page = (name: string) => () => <Page name={name} />;
     const navigator = makeNavigator({ '/home': page('home'), '/a': page('a'), '/b': page('b') });
-    render(<NavigatorView navigator={navigator} />);
+    // Counts builds: StrictMode would build each one twice.
+    render(<NavigatorView navigator={navigator} />, { reactStrictMode: false });
     act(() => void navigator.pushNamed('/a'));
     act(() => void navigator.pushNamed('/b'));
     act(() => void navigator.push(new PopupRoute(() => <Page name="popup" />)));
