@@ -10,14 +10,15 @@ import {
 import { buildPage } from './routeTable';
 
 describe('route builders', () => {
-  it('show the first registered configuration of their route', () => {
+  it('show the first registered configuration of their route', async () => {
     const first = new AudioPlayerPageEntry(new Map(), testPlayerPage('/shared', 'First'));
     const second = new AudioPlayerPageEntry(new Map(), testPlayerPage('/shared', 'Second'));
     renderTestApp({
       routes: { '/shared': () => buildPage(second) },
       settings: { pages: [first, second] },
     });
-    expect(screen.getByText('First')).toBeInTheDocument();
+    // Playlist pages load on demand.
+    expect(await screen.findByText('First')).toBeInTheDocument();
     expect(screen.queryByText('Second')).not.toBeInTheDocument();
   });
 

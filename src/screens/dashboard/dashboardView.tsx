@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useHolderListener, useHolderState } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { AboutAction } from '../about/aboutAction';
 import { FadingLayer } from '../frame/fadingLayer';
@@ -12,7 +13,6 @@ import { HeaderTitle } from '../header/headerTitle';
 import { translucentAppBarElevation } from '../header/translucentAppBarElevation';
 import { SearchModeOpen } from '../search/searchModeController';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsSectionView } from '../search/searchResultsView';
 import { searchModeKey, searchResultsKey } from '../search/searchScopes';
 import { DashboardHeader } from './dashboardHeader';
 import { DashboardHeaderDelegate, toolbarHeight } from './dashboardHeaderDelegate';
@@ -24,6 +24,10 @@ import { HeaderSpacer } from './headerSpacer';
 import { useTopInset } from './topInset';
 
 const columns = 2;
+// Search results load when a search first has some to show.
+const SearchResultsSectionView = lazy(() =>
+  import('../search/searchResultsView').then((m) => ({ default: m.SearchResultsSectionView })),
+);
 const ignoreSearchText = (_text: string): void => undefined;
 
 /** Whether the body has been scrolled under the header; changes only when that flips. */
@@ -94,7 +98,9 @@ function DashboardBody({ tiles }: { readonly tiles: ReactNode }) {
     <div style={{ position: 'absolute', inset: 0 }}>
       <FadingLayer shown={!results}>{tiles}</FadingLayer>
       <FadingLayer shown={results}>
-        <SearchResultsSectionView />
+        <ShownOnce shown={results}>
+          <SearchResultsSectionView />
+        </ShownOnce>
       </FadingLayer>
     </div>
   );

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { AboutAction } from '../about/aboutAction';
 import { headerHeightCss } from '../header/headerMetrics';
@@ -11,10 +12,14 @@ import { PageHeaderBar } from '../header/pageHeaderBar';
 import { translucentAppBarElevation } from '../header/translucentAppBarElevation';
 import { PageOverlay } from '../overlay/pageOverlay';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsView } from '../search/searchResultsView';
 import { SearchResultsScope, searchResultsKey } from '../search/searchScopes';
 import { FadingLayer } from './fadingLayer';
 import { FrameShell } from './frameShell';
+
+// Search results load when a search first has some to show.
+const SearchResultsView = lazy(() =>
+  import('../search/searchResultsView').then((m) => ({ default: m.SearchResultsView })),
+);
 
 /**
  * The outer view of the About page and of every playlist page: theme, background, drawer or back
@@ -77,7 +82,9 @@ function BodyArea({ body }: { readonly body: ReactNode }) {
     <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
       <FadingLayer shown={!results}>{body}</FadingLayer>
       <FadingLayer shown={results}>
-        <SearchResultsView />
+        <ShownOnce shown={results}>
+          <SearchResultsView />
+        </ShownOnce>
       </FadingLayer>
     </div>
   );

@@ -45,6 +45,8 @@ async function openPopover(...args: Parameters<typeof renderButton>) {
   const opened = renderButton(...args);
   await settle();
   fireEvent.click(opened.button);
+  // The pop-over loads with the first tap.
+  await act(() => import('./languagePopover'));
   return { ...opened, dialog: screen.getByRole('dialog') };
 }
 
@@ -65,6 +67,12 @@ describe('LanguageButton', () => {
   });
 
   it('opens a pop-over with a copy of the button over "Language:" and a spinner that turns into "Try load again"', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    vi.spyOn(AppLanguageRepository.prototype, 'languages').mockReturnValue(
+      new Promise((_, reject) => {
+        fail = reject;
+      }),
+    );
     const { dialog, navigator } = await openPopover();
     expect(navigator.stack).toHaveLength(2);
     const copy = within(dialog).getAllByRole('button')[0];
@@ -72,6 +80,7 @@ describe('LanguageButton', () => {
     expect(within(dialog).getByText('Language:')).toBeInTheDocument();
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     expect(dialog).toHaveStyle({ backgroundColor: colorCss(background) });
+    fail(new Error('no languages'));
     await settle();
     expect(within(dialog).queryByRole('progressbar')).toBeNull();
     expect(within(dialog).getByRole('button', { name: 'Try load again' })).toBeInTheDocument();

@@ -1,13 +1,16 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { lazy, useEffect, useRef, type CSSProperties } from 'react';
 import { useHolderState } from '../../toolkit/hooks';
 import { useRoute } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
 import { colorCss } from '../../toolkit/theme/color';
 import { useThemeRecord } from '../../toolkit/theme/themeScope';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { AnimatedReveal } from './animatedReveal';
-import { SearchField } from './searchField';
 import { CloseSearch, SearchModeClosed, SearchModeOpen } from './searchModeController';
 import { searchModeKey } from './searchScopes';
+
+// The field loads with the first opening of a search bar.
+const SearchField = lazy(() => import('./searchField').then((m) => ({ default: m.SearchField })));
 
 /**
  * The search bar that slides in over a header. Every back press of the page sends the header's
@@ -58,7 +61,9 @@ export function SearchBarOverlay({
                 alignItems: 'center',
               }}
             >
-              <SearchField onChanged={onSearchChanged} />
+              <ShownOnce shown={!(state instanceof SearchModeClosed)}>
+                <SearchField onChanged={onSearchChanged} />
+              </ShownOnce>
             </div>
           }
         />

@@ -114,6 +114,23 @@ describe('NavigatorView', () => {
     expect(await screen.findByText('later')).toBeVisible();
     expect(screen.getByText('home')).not.toBeVisible();
   });
+
+  it('shows the error view of a pushed page whose view fails to load, and reports it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failed: (error: Error) => void = () => undefined;
+    const Later = lazy(() => new Promise<{ default: () => ReactNode }>((_, f) => (failed = f)));
+    const navigator = makeNavigator({ '/home': () => <p>home</p>, '/later': () => <Later /> });
+    const onRouteError = vi.fn();
+    render(<NavigatorView navigator={navigator} onRouteError={onRouteError} />);
+    act(() => void navigator.pushNamed('/later'));
+    const lost = new Error('chunk lost');
+    await act(async () => failed(lost));
+    expect(screen.getByRole('alert')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+    expect(onRouteError.mock.calls).toEqual([[lost, navigator.top]]);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('home')).toBeVisible();
+  });
 });
 
 describe('focus on navigation', () => {
