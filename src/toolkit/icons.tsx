@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import '@fontsource/material-icons';
+import { styled } from '@mui/material/styles';
 import './iconFonts.css';
 import type { ValueRecord } from './equality';
 
@@ -55,35 +54,49 @@ export function materialGlyph(codePoint: number): string {
 
 interface IconProps {
   readonly icon: IconData;
+  /** In pixels; none takes the surrounding font size, as an icon button gives it. */
   readonly size?: number;
-  readonly color?: string;
-  readonly direction?: 'ltr' | 'rtl';
+  readonly className?: string;
 }
 
-/** Draws an icon of either icon font at the given size and colour. */
-export function Icon({ icon, size = 24, color, direction = 'ltr' }: IconProps) {
-  const mirrored = icon.matchTextDirection && direction === 'rtl';
-  const common: CSSProperties = {
+const Glyph = styled('span', {
+  shouldForwardProp: (prop) => prop !== 'size' && prop !== 'mirrors' && prop !== 'awesome',
+})<{ readonly size?: number; readonly mirrors: boolean; readonly awesome: boolean }>(({
+  theme,
+  size,
+  mirrors,
+  awesome,
+}) => {
+  const side = size === undefined ? '1em' : `${size}px`;
+  return {
     display: 'inline-block',
-    width: size,
-    height: size,
-    fontSize: size,
+    width: side,
+    height: side,
+    fontSize: side,
     lineHeight: 1,
     textAlign: 'center',
-    color,
     userSelect: 'none',
-    transform: mirrored ? 'scaleX(-1)' : undefined,
+    ...(mirrors && theme.direction === 'rtl' && { transform: 'scaleX(-1)' }),
+    fontFamily: awesome ? '"Font Awesome 5 Free"' : '"Material Icons"',
+    fontWeight: awesome ? 900 : 400,
   };
-  if (icon.fontFamily === materialIcons) {
-    return (
-      <span aria-hidden style={{ ...common, fontFamily: 'Material Icons', fontWeight: 400 }}>
-        {materialGlyph(icon.codePoint)}
-      </span>
-    );
-  }
+});
+
+/**
+ * Draws an icon of either icon font in the colour of the text around it; one that matches the
+ * text direction is mirrored in a right-to-left theme.
+ */
+export function Icon({ icon, size, className }: IconProps) {
+  const awesome = icon.fontFamily !== materialIcons;
   return (
-    <span aria-hidden style={{ ...common, fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 }}>
-      {String.fromCodePoint(icon.codePoint)}
-    </span>
+    <Glyph
+      aria-hidden
+      className={className}
+      size={size}
+      mirrors={icon.matchTextDirection}
+      awesome={awesome}
+    >
+      {awesome ? String.fromCodePoint(icon.codePoint) : materialGlyph(icon.codePoint)}
+    </Glyph>
   );
 }

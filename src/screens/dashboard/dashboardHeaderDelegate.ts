@@ -1,5 +1,4 @@
-/** The toolbar height of the dashboard header. */
-export const toolbarHeight = 56;
+import { toolbarHeight } from '../header/headerMetrics';
 
 /** What the collapsing header shows at one scroll offset. */
 export interface HeaderLayout {
