@@ -22,6 +22,7 @@ export default tseslint.config(
   {
     files: ['**/*.cjs'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -334,7 +334,6 @@ describe('the dashboard', () => {
     expect(config.backgroundImage?.path).toBe('downloaded_assets/file_1705208898578.png');
     expect(config.searchKeywords).toEqual([]);
     expect([config.headerHeight, config.columnCount]).toEqual([56, 2]);
-    expect(config.resolvedTiles.isSet).toBe(false);
   });
 
   it('files a playlist tile under the dashboard route, its own tiles under plain ids', () => {

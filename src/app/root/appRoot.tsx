@@ -33,7 +33,7 @@ import {
   routeObserverKey,
 } from '../../core/model/root/rootKeys';
 import { buildRoutes } from '../routes/routeTable';
-import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
+import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
 export class AppRootState {
   readonly navigatorKey = new NavigatorKey();
@@ -102,7 +102,6 @@ const stockTextsByLanguage: Readonly<Record<string, Localization>> = {
   ar: arEG,
   fa: faIR,
   he: heIL,
-  iw: heIL,
   ps: psAF,
   ur: urPK,
 };
@@ -142,7 +141,10 @@ function AppView({ state }: { readonly state: AppRootState }) {
   const [locale] = resolveSupportedLocales(deviceLocales().locales());
   const direction: TextDirection = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const localeSettings = useMemo(
-    () => ({ direction, stockTexts: stockTextsByLanguage[locale.languageCode] ?? enUS }),
+    () => ({
+      direction,
+      stockTexts: stockTextsByLanguage[currentLanguageCode(locale.languageCode)] ?? enUS,
+    }),
     [direction, locale.languageCode],
   );
   useEffect(() => {

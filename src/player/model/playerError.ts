@@ -1,13 +1,13 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import { record } from '../../toolkit/record';
+
+interface PlayerErrorFields {
+  readonly title: string;
+  readonly message: string;
+}
 
 /** A user-facing error of the player. */
-export class PlayerError implements ValueRecord {
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {}
-
-  equalityFields(): readonly unknown[] {
-    return [this.title, this.message];
+export class PlayerError extends record<PlayerErrorFields>('PlayerError', ['title', 'message']) {
+  constructor(title: string, message: string) {
+    super({ title, message });
   }
 }

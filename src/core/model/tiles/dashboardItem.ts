@@ -1,14 +1,15 @@
-import type { ValueRecord } from '../../../toolkit/equality';
+import { record } from '../../../toolkit/record';
 
-/** How much grid a tile takes: its columns, and its height in cells (absent: natural height). */
-export class TileSpan implements ValueRecord {
-  constructor(
-    readonly columns: number,
-    readonly cells?: number,
-  ) {}
+interface TileSpanFields {
+  readonly columns: number;
+  /** Absent: the tile's natural height. */
+  readonly cells?: number;
+}
 
-  equalityFields(): readonly unknown[] {
-    return [this.columns, this.cells];
+/** How much grid a tile takes: its columns, and its height in cells. */
+export class TileSpan extends record<TileSpanFields>('TileSpan', ['columns', 'cells']) {
+  constructor(columns: number, cells?: number) {
+    super({ columns, cells });
   }
 }
 
