@@ -91,11 +91,41 @@ function textThemeCss(textTheme: TextTheme): TextThemeCss {
   return roles;
 }
 
+// Every role once; the type makes a role added to the scheme fail here until it is listed.
+const schemeRoles: { readonly [R in SchemeRole]: true } = {
+  primary: true,
+  onPrimary: true,
+  primaryContainer: true,
+  onPrimaryContainer: true,
+  secondary: true,
+  onSecondary: true,
+  secondaryContainer: true,
+  onSecondaryContainer: true,
+  tertiary: true,
+  onTertiary: true,
+  error: true,
+  onError: true,
+  errorContainer: true,
+  onErrorContainer: true,
+  background: true,
+  onBackground: true,
+  surface: true,
+  onSurface: true,
+  surfaceVariant: true,
+  onSurfaceVariant: true,
+  outline: true,
+  outlineVariant: true,
+  shadow: true,
+  scrim: true,
+  inverseSurface: true,
+  onInverseSurface: true,
+  inversePrimary: true,
+  surfaceTint: true,
+};
+
 function schemePalette(scheme: ColorScheme): SchemePalette {
-  const roles = Object.entries(scheme).filter(
-    (entry): entry is [SchemeRole, Color] => typeof entry[1] === 'number',
-  );
-  return Object.fromEntries(roles.map(([role, color]) => [role, colorCss(color)])) as SchemePalette;
+  const roles = Object.keys(schemeRoles) as SchemeRole[];
+  return Object.fromEntries(roles.map((role) => [role, colorCss(scheme[role])])) as SchemePalette;
 }
 
 function iconThemeOf({ size, color, opacity }: IconThemeData): IconThemeCss {
