@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { useFontLoaded } from './fontLoads';
 import './iconFonts.css';
 import { record } from './record';
 
@@ -69,14 +70,22 @@ interface IconProps {
   readonly className?: string;
 }
 
-const Glyph = styled('span', {
-  shouldForwardProp: (prop) => prop !== 'size' && prop !== 'mirrors' && prop !== 'awesome',
-})<{ readonly size?: number; readonly mirrors: boolean; readonly awesome: boolean }>(({
-  theme,
-  size,
-  mirrors,
-  awesome,
-}) => {
+interface IconFace {
+  readonly family: string;
+  readonly weight: number;
+}
+
+const materialFace: IconFace = { family: '"Material Icons"', weight: 400 };
+const awesomeFace: IconFace = { family: '"Font Awesome 5 Free"', weight: 900 };
+
+const glyphProps: readonly PropertyKey[] = ['size', 'mirrors', 'face', 'blank'];
+
+const Glyph = styled('span', { shouldForwardProp: (prop) => !glyphProps.includes(prop) })<{
+  readonly size?: number;
+  readonly mirrors: boolean;
+  readonly face: IconFace;
+  readonly blank: boolean;
+}>(({ theme, size, mirrors, face, blank }) => {
   const side = size === undefined ? '1em' : `${size}px`;
   return {
     display: 'inline-block',
@@ -87,24 +96,31 @@ const Glyph = styled('span', {
     textAlign: 'center',
     userSelect: 'none',
     ...(mirrors && theme.direction === 'rtl' && { transform: 'scaleX(-1)' }),
-    fontFamily: awesome ? '"Font Awesome 5 Free"' : '"Material Icons"',
-    fontWeight: awesome ? 900 : 400,
+    fontFamily: face.family,
+    fontWeight: face.weight,
+    // Until its face has loaded, a glyph would be drawn from another font: a Material icon as its
+    // name in letters, a Font Awesome one as a box.
+    ...(blank && { visibility: 'hidden' }),
   };
 });
 
 /**
  * Draws an icon of either icon font in the colour of the text around it; one that matches the
- * text direction is mirrored in a right-to-left theme.
+ * text direction is mirrored in a right-to-left theme. It keeps its place but stays blank until
+ * its font has loaded.
  */
 export function Icon({ icon, size, className }: IconProps) {
   const awesome = icon.fontFamily !== materialIcons;
+  const face = awesome ? awesomeFace : materialFace;
+  const loaded = useFontLoaded(`${face.weight} 1em ${face.family}`);
   return (
     <Glyph
       aria-hidden
       className={className}
       size={size}
       mirrors={icon.matchTextDirection}
-      awesome={awesome}
+      face={face}
+      blank={!loaded}
     >
       {awesome ? String.fromCodePoint(icon.codePoint) : materialGlyph(icon.codePoint)}
     </Glyph>
