@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import { currentLanguageEntry } from '../../core/model/language/languageEntries';
 import { useEntry } from '../../toolkit/containerScope';
@@ -43,5 +42,5 @@ function LanguageSign() {
 
 /** The place after the language sign and its separator; empty for now. */
 export function LanguageButtonTrailing() {
-  return <Box component="span" />;
+  return <span />;
 }

@@ -1,10 +1,16 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 
 // The spinner draws in a 44-unit square scaled to its size.
 const SPINNER_UNITS = 44;
 
 const DEFAULT_SIZE = 40;
+
+const SpinnerRoot = styled('span')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /**
  * A centred, endlessly turning circle whose line is `strokeWidth` pixels wide, in the primary
@@ -20,12 +26,12 @@ export function ProgressSpinner({
   readonly inherit?: boolean;
 }) {
   return (
-    <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <SpinnerRoot>
       <CircularProgress
         size={size}
         thickness={(strokeWidth * SPINNER_UNITS) / size}
         color={inherit ? 'inherit' : 'primary'}
       />
-    </Box>
+    </SpinnerRoot>
   );
 }
