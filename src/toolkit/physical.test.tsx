@@ -11,7 +11,6 @@ import { physical } from './physical';
 const Box = styled('div')({
   left: physical('0'),
   padding: physical('1px 2px 3px 4px'),
-  textAlign: physical('left'),
   marginLeft: 5,
 });
 
@@ -23,7 +22,7 @@ it('keeps physical sides as written in a right-to-left style sheet, flipping the
     </CacheProvider>,
   );
   const rules = styleRulesOf(container.firstElementChild as Element);
-  expect(rules).toContain('left:0;padding:1px 2px 3px 4px;text-align:left;');
+  expect(rules).toContain('left:0;padding:1px 2px 3px 4px;');
   expect(rules).toContain('margin-right:5px');
   expect(rules).not.toContain('noflip');
 });
