@@ -201,14 +201,17 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   protected async listenCover(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    const target = this.coverTarget(++this.coverGeneration);
+    const generation = ++this.coverGeneration;
+    const target = this.coverTarget(generation);
     await installDefaultCover(target);
+    // An update that a later subscription superseded ends without a word.
+    const report = (error: unknown) => {
+      if (generation === this.coverGeneration) debugPrint(String(error));
+    };
     this.coverSubscription = handler.mediaItem
       .pipe(
         distinctUntilChanged(sameId),
-        concatMap(() =>
-          defer(() => updateCover(target).catch((error: unknown) => debugPrint(String(error)))),
-        ),
+        concatMap(() => defer(() => updateCover(target).catch(report))),
       )
       .subscribe();
   }
