@@ -125,6 +125,18 @@ describe('startFromControls', () => {
   });
 });
 
+describe('startPlaylist', () => {
+  it('starts nothing without a track at the start index', async () => {
+    const bed = playerBed();
+    const { controller } = bed.open('/audioplayer_a');
+
+    await controller.startPlaylist('/audioplayer_a', 0, []);
+
+    expect(bed.nowPlaying.state.pageRoute).toBeUndefined();
+    expect(bed.platform.mediaService.configs).toEqual([]);
+  });
+});
+
 describe('restartAudioHandler', () => {
   it('keeps the old handler and takes no subscription when the service fails to start', async () => {
     const bed = playerBed();
