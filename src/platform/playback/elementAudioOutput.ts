@@ -16,12 +16,24 @@ function failureOf(element: HTMLMediaElement): { code: number; message: string }
   };
 }
 
+const networkError = 2;
+
+export interface ElementOutputOptions {
+  /** A load that gets no data for this long fails; milliseconds. */
+  readonly stallTimeout?: number;
+}
+
 /** The output over one audio element; the element is kept for the output's whole life. */
 export class ElementAudioOutput implements AudioOutput {
   private readonly eventSubject = new Subject<OutputEvent>();
+  private readonly stallTimeout: number;
   private cancelLoad?: () => void;
 
-  constructor(private readonly element: HTMLAudioElement) {
+  constructor(
+    private readonly element: HTMLAudioElement,
+    { stallTimeout = 10_000 }: ElementOutputOptions = {},
+  ) {
+    this.stallTimeout = stallTimeout;
     element.preload = 'auto';
     const forward = (type: string, event: () => OutputEvent) =>
       element.addEventListener(type, () => {
@@ -35,10 +47,18 @@ export class ElementAudioOutput implements AudioOutput {
     forward('progress', () => ({ kind: 'progress' }));
     forward('timeupdate', () => ({ kind: 'timeupdate' }));
     forward('durationchange', () => ({ kind: 'duration', duration: durationOf(element) }));
+    element.addEventListener('pause', () => {
+      // The element pauses itself at the end of an item, just before its "ended".
+      if (element.src && !element.ended) this.eventSubject.next({ kind: 'pause' });
+    });
   }
 
   get events(): Observable<OutputEvent> {
     return this.eventSubject.asObservable();
+  }
+
+  get paused(): boolean {
+    return this.element.paused;
   }
 
   get currentTime(): number {
@@ -59,28 +79,42 @@ export class ElementAudioOutput implements AudioOutput {
     this.cancelLoad?.();
     const element = this.element;
     return new Promise((resolve, reject) => {
+      let stallTimer: ReturnType<typeof setTimeout> | undefined;
+      const awaitData = () => {
+        clearTimeout(stallTimer);
+        stallTimer = setTimeout(onStalled, this.stallTimeout);
+      };
       const done = () => {
+        clearTimeout(stallTimer);
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        element.removeEventListener('progress', awaitData);
         this.cancelLoad = undefined;
+      };
+      const fail = (error: OutputLoadError) => {
+        done();
+        reject(error);
       };
       const onLoaded = () => {
         done();
         resolve(durationOf(element));
       };
       const onError = () => {
-        done();
         const { code, message } = failureOf(element);
-        reject(new OutputLoadError(code, message));
+        fail(new OutputLoadError(code, message));
       };
-      this.cancelLoad = () => {
-        done();
-        reject(new OutputLoadError(0, 'Loading interrupted', true));
+      const onStalled = () => {
+        fail(new OutputLoadError(networkError, `No data for ${this.stallTimeout} ms`));
+        // Ends the request, which would otherwise stay open.
+        this.clearSource();
       };
+      this.cancelLoad = () => fail(new OutputLoadError(0, 'Loading interrupted', true));
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
+      element.addEventListener('progress', awaitData);
       element.src = playableAddress(url);
       element.load();
+      awaitData();
     });
   }
 
@@ -105,13 +139,17 @@ export class ElementAudioOutput implements AudioOutput {
   unload(): void {
     this.cancelLoad?.();
     this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    this.clearSource();
   }
 
   release(): void {
     this.unload();
     this.eventSubject.complete();
+  }
+
+  private clearSource(): void {
+    this.element.removeAttribute('src');
+    this.element.load();
   }
 }
 

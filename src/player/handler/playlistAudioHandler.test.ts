@@ -257,6 +257,41 @@ describe('PlaylistAudioHandler media operations', () => {
     expect(sequence()).toEqual([0, 2, 9].map(idOf));
   });
 
+  it.each([
+    ['the playing item, whose index stays', 1, 1, [1, 2]],
+    ['an item before the playing one', 2, 0, [2, 2]],
+    ['the playing last item', 4, 4, [4, 3]],
+  ])('removing %s publishes the item then playing', async (_, playing, removed, published) => {
+    const { handler } = await startHandler({ startIndex: playing });
+    await handler.play();
+    const items: (MediaItem | undefined)[] = [];
+    handler.mediaItem.subscribe((item) => items.push(item));
+
+    await handler.removeQueueItemAt(removed);
+    await settle();
+
+    expect(items.map((item) => item?.id)).toEqual(published.map(idOf));
+    const index = handler.player.currentIndex ?? -1;
+    expect(handler.queue.value[index]).toBe(handler.mediaItem.value);
+    expect(handler.player.playing).toBe(true);
+  });
+
+  it.each([-1, 5, 1.5])(
+    'removeQueueItemAt(%s) on five items fails and publishes nothing',
+    async (index) => {
+      const { handler, queues, engine } = await startHandler();
+      const sequences: unknown[] = [];
+      engine.sequenceStateStream.subscribe((state) => sequences.push(state));
+      const before = queues.length;
+
+      await expect(handler.removeQueueItemAt(index)).rejects.toThrow(RangeError);
+      await settle();
+
+      expect(queues.length).toBe(before);
+      expect(sequences).toHaveLength(1);
+    },
+  );
+
   it('stops by naming "stopped" first, then pausing, seeking to zero and stopping the engine', async () => {
     const { handler, engine, nowPlaying, output } = await startHandler();
     nowPlaying.setPageRoute('/audioplayer_1_ab');

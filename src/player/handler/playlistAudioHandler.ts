@@ -16,6 +16,7 @@ import {
   type SequenceState,
 } from '../../platform/playback/playbackEngine';
 import { debugPrint } from '../../toolkit/diagnostics';
+import { valueEquals } from '../../toolkit/equality';
 import { PlayerError } from '../playerError';
 import { AppAudioHandler } from './appAudioHandler';
 
@@ -157,9 +158,13 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   private onSequenceState(state: SequenceState | undefined): void {
     if (!state || state.sequence.length === 0) return;
-    this.queue.next(
-      state.sequence.flatMap((source) => (source.tag === undefined ? [] : [source.tag])),
-    );
+    const list = state.sequence.flatMap((source) => (source.tag === undefined ? [] : [source.tag]));
+    this.queue.next(list);
+    // Removing the playing item leaves the index where it was, with another item at it.
+    const index = this.player.currentIndex;
+    if (index !== undefined && !valueEquals(list[index], this.mediaItem.value)) {
+      this.onCurrentIndex(index);
+    }
   }
 
   private onPlaybackError(): void {
@@ -232,6 +237,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   override async removeQueueItemAt(index: number): Promise<void> {
     const list = this.queue.value;
+    if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+      throw new RangeError(`No queue item ${index} in a queue of ${list.length}`);
+    }
     this.playlist.removeAt(index).catch((error: unknown) => debugPrint(String(error)));
     this.queue.next(list.filter((_, i) => i !== index));
   }
