@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { deploymentCheck } from './scripts/deploymentCheck.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), deploymentCheck()],
   envPrefix: 'MIXLARK_',
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   worker: { format: 'es' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

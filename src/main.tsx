@@ -1,7 +1,7 @@
 import { deployment } from './app/deployment';
 import { runStartup } from './app/startup/startup';
 import { StartupBundle, prepareStartup } from './app/startup/startupBundle';
-import { buildAppSettings } from './app/settings/buildAppSettings';
+import { buildAppSettings } from './app/description/buildAppSettings';
 import { installWebPlatform } from './platform/webPlatform';
 import { domViewHost, ensureBindings, type ViewHost } from './toolkit/bindings';
 import './toolkit/theme/fonts';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 type ComputeModule = typeof import('../../src/platform/compute/workerComputation');
-type TaskModule = typeof import('../../src/player/cover/readEmbeddedPictureTask');
+type TaskModule = typeof import('../../src/player/services/cover/readEmbeddedPictureTask');
 type FilesModule = typeof import('../../src/platform/files/webFiles');
 
 const covered = 'downloaded_assets/audioplayer_1677333230_5ba5a44366/file_1705209134525.mp3';

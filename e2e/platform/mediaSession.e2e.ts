@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
-import type { PlaylistAudioHandler } from '../../src/player/handler/playlistAudioHandler';
+import type { PlaylistAudioHandler } from '../../src/player/services/handler/playlistAudioHandler';
 
-type HandlerModule = typeof import('../../src/player/handler/playlistAudioHandler');
-type NowPlayingModule = typeof import('../../src/app/root/nowPlaying');
+type HandlerModule = typeof import('../../src/player/services/handler/playlistAudioHandler');
+type NowPlayingModule = typeof import('../../src/core/model/root/nowPlaying');
 type MediaItemModule = typeof import('../../src/platform/media/mediaItem');
 type ConfigModule = typeof import('../../src/platform/media/configFixture');
 type MediaServiceModule = typeof import('../../src/platform/media/webMediaService');

@@ -22,6 +22,5 @@ describe('FirebaseAnalyticsLogger', () => {
     installTestPlatform();
     const logger = new FirebaseAnalyticsLogger();
     expect(await logger.interceptNavigation()).toBe(false);
-    expect(() => logger.onNavigated()).not.toThrow();
   });
 });

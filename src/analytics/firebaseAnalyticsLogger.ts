@@ -1,4 +1,4 @@
-import type { NavigationHandler } from '../app/navigation/navigationHandler';
+import type { NavigationHandler } from '../core/services/navigation/navigationHandler';
 import { preferenceStore } from '../platform/preferences/preferenceStore';
 import { singleton } from '../toolkit/singletons';
 

@@ -1,30 +1,117 @@
-import { describe, expect, it } from 'vitest';
-import { deploymentDefaults, readDeployment } from './deployment';
+import { describe, expect, it, vi } from 'vitest';
+import { deploymentDefaults, deploymentProblems, readDeployment } from './deployment';
 
 describe('readDeployment', () => {
-  it('takes the defaults for unset or blank variables and keeps no secret in them', () => {
-    const settings = readDeployment({ MIXLARK_REPORTER_DSN: '  ' });
+  it('keeps no key or secret in the defaults', () => {
+    expect(deploymentDefaults).toMatchObject({
+      reporterDsn: '',
+      analyticsAndroidKey: '',
+      analyticsIosKey: '',
+      adServerSigningKey: '',
+      firebaseOptions: undefined,
+    });
+  });
+
+  it.each(['', '   '])('counts %j as unset', (blank) => {
+    const warn = vi.spyOn(console, 'warn');
+    const settings = readDeployment({
+      MIXLARK_SDK_LEVEL: blank,
+      MIXLARK_STORE_HOST: blank,
+      MIXLARK_HUB_APP_ID: blank,
+    });
     expect(settings).toEqual(deploymentDefaults);
-    expect(settings.reporterDsn).toBe('');
-    expect(settings.adServerSigningKey).toBe('');
-    expect(settings.analyticsAndroidKey).toBe('');
+    expect(settings.sdkLevel).toBe(33);
+    expect(settings.storeHost).toBe('https://play.google.com');
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('reads the variables it is given', () => {
     const settings = readDeployment({
-      MIXLARK_PROJECT_ID: '1234567',
+      MIXLARK_PROJECT_ID: ' 1234567 ',
       MIXLARK_FIREBASE_OPTIONS: '{"apiKey":"k","projectId":"p","appId":"a"}',
       MIXLARK_SDK_LEVEL: '19',
+      MIXLARK_HUB_HOST: 'https://Hub.Example:8443/',
+      MIXLARK_AD_SERVER_URL: 'http://127.0.0.1:8443',
+      MIXLARK_REPORTER_DSN: 'https://0123456789abcdef0123456789abcdef@reports.example/42',
+      MIXLARK_ANALYTICS_ANDROID_KEY: 'ABCDEFGHIJ0123456789',
     });
-    expect(settings.projectId).toBe('1234567');
-    expect(settings.firebaseOptions).toEqual({ apiKey: 'k', projectId: 'p', appId: 'a' });
-    expect(settings.sdkLevel).toBe(19);
+    expect(settings).toMatchObject({
+      projectId: '1234567',
+      firebaseOptions: { apiKey: 'k', projectId: 'p', appId: 'a' },
+      sdkLevel: 19,
+      hubHost: 'https://hub.example:8443',
+      adServerUrl: 'http://127.0.0.1:8443',
+      reporterDsn: 'https://0123456789abcdef0123456789abcdef@reports.example/42',
+      analyticsAndroidKey: 'ABCDEFGHIJ0123456789',
+    });
+    expect(deploymentProblems({ MIXLARK_AD_SERVER_URL: 'http://localhost:9000' })).toEqual([]);
   });
 
+  it('starts on the default of a malformed value and prints one line naming it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const settings = readDeployment({
+      MIXLARK_FIREBASE_OPTIONS: '{apiKey: k}',
+      MIXLARK_SDK_LEVEL: '1e2',
+    });
+    expect(settings).toEqual(deploymentDefaults);
+    expect(warn.mock.calls).toEqual([
+      ['Deployment setting MIXLARK_FIREBASE_OPTIONS is not JSON; using its default instead'],
+      [
+        'Deployment setting MIXLARK_SDK_LEVEL is not a whole number in decimal digits; using its default instead',
+      ],
+    ]);
+  });
+});
+
+describe('deploymentProblems', () => {
   it.each([
-    [{ MIXLARK_FIREBASE_OPTIONS: '[1]' }, 'MIXLARK_FIREBASE_OPTIONS must be a JSON object'],
-    [{ MIXLARK_SDK_LEVEL: 'thirty' }, 'MIXLARK_SDK_LEVEL must be a whole number'],
-  ])('names the variable that is malformed', (env, message) => {
-    expect(() => readDeployment(env)).toThrow(message);
+    ['FIREBASE_OPTIONS', '{"apiKey":', 'is not JSON'],
+    ['FIREBASE_OPTIONS', '[1]', 'is not a JSON object'],
+    ['FIREBASE_OPTIONS', 'null', 'is not a JSON object'],
+    ['SDK_LEVEL', 'thirty', 'is not a whole number in decimal digits'],
+    ['SDK_LEVEL', '-5', 'is not a whole number in decimal digits'],
+    ['SDK_LEVEL', '1e2', 'is not a whole number in decimal digits'],
+    ['SDK_LEVEL', '0x14', 'is not a whole number in decimal digits'],
+    ['SDK_LEVEL', '33.5', 'is not a whole number in decimal digits'],
+    ['STORE_HOST', 'play.google.com', 'is not an http:// or https:// address'],
+    ['STORE_HOST', 'ftp://play.google.com', 'is not an http:// or https:// address'],
+    ['STORE_HOST', 'https://play.google.com/store', 'has a path, query or fragment'],
+    ['HUB_HOST', 'tamsor.example', 'is not an http:// or https:// address'],
+    ['HUB_HOST', 'localhost:8080', 'is not an http:// or https:// address'],
+    ['HUB_HOST', 'https://tamsor.example?x=1', 'has a path, query or fragment'],
+    ['HUB_HOST', 'https://tamsor.example#top', 'has a path, query or fragment'],
+    ['HUB_HOST', 'https://me:pw@tamsor.example', 'carries a user name'],
+    ['AD_SERVER_URL', 'ads.tamsor.example', 'is not an http:// or https:// address'],
+    ['AD_SERVER_URL', 'http://ads.tamsor.example', 'must be https://'],
+    ['AD_SERVER_URL', 'https://ads.tamsor.example/v1', 'has a path, query or fragment'],
+    ['HUB_APP_ID', '0123456789ABCDEF0123456789ABCDEF', 'is not 32 lower-case hex digits'],
+    ['HUB_APP_ID', '0123456789abcdef', 'is not 32 lower-case hex digits'],
+    ['BANNER_AD_UNIT_ID', 'ca-app-pub-0000000000000000~0000000001', 'is not an ad-unit id'],
+    ['INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-000/0000000002', 'is not an ad-unit id'],
+    ['NATIVE_AD_UNIT_ID', 'ca-app-pub-0000000000000000/00000000033', 'is not an ad-unit id'],
+    ['AD_SERVER_APP_UUID', '00000000-0000-4000-8000-00000000000', 'is not a UUID'],
+    ['AD_SERVER_SIGNING_KEY', '0123456G', 'is not 8 lower-case hex digits'],
+    ['REPORTER_DSN', 'http://0123456789abcdef0123456789abcdef@r.example/42', 'is not of the form'],
+    ['REPORTER_DSN', 'https://r.example/42', 'is not of the form'],
+    ['REPORTER_DSN', 'https://0123456789abcdef0123456789abcdef@r.example/', 'is not of the form'],
+    ['REPORTER_DSN', 'https://key@r.example/42', 'is not of the form'],
+    ['REPORTER_USER_ID', '123456', 'is not seven decimal digits'],
+    ['PROJECT_ID', 'p-1234567', 'is not seven decimal digits'],
+    ['ANALYTICS_IOS_KEY', 'abcdefghij0123456789', 'is not 20 upper-case letters and digits'],
+  ])('names MIXLARK_%s = %j and what is wrong', (name, value, problem) => {
+    const problems = deploymentProblems({ [`MIXLARK_${name}`]: value });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(`MIXLARK_${name} ${problem}`);
+    expect(problems[0]).not.toContain(value);
+  });
+
+  it('lists every malformed variable and nothing for the defaults', () => {
+    expect(deploymentProblems({})).toEqual([]);
+    expect(
+      deploymentProblems({ MIXLARK_SDK_LEVEL: '-5', MIXLARK_STORE_HOST: 'play.google.com' }),
+    ).toEqual([
+      'MIXLARK_STORE_HOST is not an http:// or https:// address',
+      'MIXLARK_SDK_LEVEL is not a whole number in decimal digits',
+    ]);
   });
 });

@@ -1,4 +1,3 @@
-import type { DeploymentSettings } from '../app/deployment';
 import { RecordingAnalytics, analyticsService } from './analytics/analyticsService';
 import { backgroundComputation } from './compute/backgroundComputation';
 import { createWorkerComputation } from './compute/workerComputation';
@@ -10,6 +9,7 @@ import { playbackEngines } from './playback/playbackEngine';
 import { createWebPlaybackEngine } from './playback/elementAudioOutput';
 import { errorReporter } from './errorReporter/errorReporter';
 import { sentryReporter } from './errorReporter/sentryReporter';
+import type { FirebaseOptions } from 'firebase/app';
 import { firebaseCore, webFirebase } from './firebase/firebaseCore';
 import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
 import { browserLocales, deviceLocales } from './locales/deviceLocales';
@@ -17,8 +17,13 @@ import { orientations, screenOrientations } from './orientation/orientations';
 import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
 import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
 
+/** What the deployment decides of the browser's facilities. */
+export interface WebPlatformOptions {
+  readonly firebaseOptions: FirebaseOptions | undefined;
+}
+
 /** Wires every facility to its browser implementation, once, from `main`. */
-export function installWebPlatform(deployment: DeploymentSettings): void {
+export function installWebPlatform(deployment: WebPlatformOptions): void {
   preferenceStore.install(localStoragePreferences());
   errorReporter.install(sentryReporter());
   firebaseCore.install(webFirebase(deployment.firebaseOptions));

@@ -1,10 +1,10 @@
 /**
  * Value equality used by every record, state and event of the app.
  *
- * A record compares by value when it implements {@link ValueRecord}: two records are equal when
- * they are of the same kind (same prototype) and their equality fields are equal in order. Lists
- * and byte buffers compare element by element; everything else compares by identity or, for
- * primitives, by value and type.
+ * A record compares by value when it implements {@link ValueRecord}, as every record made with
+ * `record` (./record.ts) does: two records are equal when they are of the same kind (same
+ * prototype) and their equality fields are equal in order. Lists and byte buffers compare element
+ * by element; everything else compares by identity or, for primitives, by value and type.
  */
 
 export interface ValueRecord {

@@ -1,22 +1,32 @@
 import type { CSSProperties } from 'react';
 import '@fontsource/material-icons';
 import './iconFonts.css';
-import type { ValueRecord } from './equality';
+import { record } from './record';
 
 export const fontAwesomeSolid = 'FontAwesome5_Solid';
 export const materialIcons = 'MaterialIcons';
 
-/** An icon as data: a code point of an icon font, and whether it mirrors right to left. */
-export class IconData implements ValueRecord {
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: string,
-    readonly fontPackage?: string,
-    readonly matchTextDirection = false,
-  ) {}
+interface IconDataFields {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly fontPackage?: string;
+  readonly matchTextDirection: boolean;
+}
 
-  equalityFields(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+/** An icon as data: a code point of an icon font, and whether it mirrors right to left. */
+export class IconData extends record<IconDataFields>('IconData', [
+  'codePoint',
+  'fontFamily',
+  'fontPackage',
+  'matchTextDirection',
+]) {
+  constructor(
+    codePoint: number,
+    fontFamily: string,
+    fontPackage?: string,
+    matchTextDirection = false,
+  ) {
+    super({ codePoint, fontFamily, fontPackage, matchTextDirection });
   }
 }
 

@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { ValueRecord } from './equality';
+import { record } from './record';
 import { StateHolder } from './stateHolder';
 
-class Count implements ValueRecord {
-  constructor(readonly n: number) {}
-  equalityFields() {
-    return [this.n];
-  }
-}
+class Count extends record<{ readonly n: number }>('Count', ['n']) {}
 
 class Counter extends StateHolder<Count> {
   constructor() {
-    super(new Count(0));
+    super(new Count({ n: 0 }));
   }
   set(n: number) {
-    this.emit(new Count(n));
+    this.emit(new Count({ n }));
   }
 }
 

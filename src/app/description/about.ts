@@ -1,9 +1,9 @@
 import { deployment } from '../deployment';
 import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
 import { singleton } from '../../toolkit/singletons';
-import { AboutPageConfig } from '../pages/pageConfig';
-import { AboutPageEntry } from '../pages/pageEntry';
-import { SearchType } from '../pages/searchType';
+import { AboutPageConfig } from '../../core/model/pages/pageConfig';
+import { AboutPageEntry } from '../../core/model/pages/pageEntry';
+import { SearchType } from '../../core/model/pages/searchType';
 import { aboutRoute } from './identifiers';
 
 const informationGlyph = 0xf129;

@@ -6,7 +6,7 @@ import {
   type InterstitialAdUnit,
   type NativeAdUnit,
   type OtherAdUnit,
-} from '../../ads/adUnits';
+} from '../../ads/model/adUnits';
 import { singleton } from '../../toolkit/singletons';
 import { deployment } from '../deployment';
 

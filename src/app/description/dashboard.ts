@@ -1,18 +1,18 @@
-import { NativeAdCard } from '../../ads/native/nativeAdCard';
+import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { deployment } from '../deployment';
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
 import { singleton } from '../../toolkit/singletons';
-import { dashboardPageTheme } from '../themes/appThemes';
-import { DashboardItemConfig } from '../pages/dashboardItemConfig';
-import { NativeAdProviders } from '../pages/nativeAdProviders';
-import { DashboardPageConfig } from '../pages/pageConfig';
-import { DashboardPageEntry } from '../pages/pageEntry';
-import { SearchType } from '../pages/searchType';
-import type { DashboardItem } from '../tiles/dashboardItem';
-import { LinkCard } from '../tiles/dashboardTile';
-import { TitleListGroup } from '../tiles/titleListGroup';
+import { dashboardPageTheme } from './themes';
+import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
+import { NativeAdProviders } from '../../core/model/pages/nativeAdProviders';
+import { DashboardPageConfig } from '../../core/model/pages/pageConfig';
+import { DashboardPageEntry } from '../../core/model/pages/pageEntry';
+import { SearchType } from '../../core/model/pages/searchType';
+import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
+import { LinkCard } from '../../core/model/tiles/dashboardTile';
+import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import {
   assetPath,
   dashboardRoute,

@@ -1,22 +1,26 @@
 import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/adUnits';
-import { NativeAdCard } from '../../ads/native/nativeAdCard';
-import { DrawerDivider, DrawerPageTile } from '../../screens/drawer/appDrawer';
+import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/model/adUnits';
+import { NativeAdCard } from '../../ads/model/nativeAdCard';
+import { DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { valueEquals } from '../../toolkit/equality';
 import { IconData } from '../../toolkit/icons';
 import { IconThemeData, RoundedRectangleShape } from '../../toolkit/theme/componentThemes';
 import { TextStyle } from '../../toolkit/theme/textStyle';
 import { deployment } from '../deployment';
-import { AboutPageEntry, AudioPlayerPageEntry, DashboardPageEntry } from '../pages/pageEntry';
-import { AudioPlayerPageConfig } from '../pages/pageConfig';
-import { AudioSourceType } from '../pages/tracks';
-import { appTheme, dashboardPageTheme } from '../themes/appThemes';
-import { TileSpan } from '../tiles/dashboardItem';
-import { LinkCard, PageTile } from '../tiles/dashboardTile';
-import { TitleListGroup } from '../tiles/titleListGroup';
+import {
+  AboutPageEntry,
+  AudioPlayerPageEntry,
+  DashboardPageEntry,
+} from '../../core/model/pages/pageEntry';
+import { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
+import { AudioSourceType } from '../../core/model/pages/tracks';
+import { appTheme, dashboardPageTheme } from './themes';
+import { TileSpan } from '../../core/model/tiles/dashboardItem';
+import { LinkCard, PageTile } from '../../core/model/tiles/dashboardTile';
+import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import {
   aboutEntry,
   aboutPageConfig,
@@ -330,7 +334,6 @@ describe('the dashboard', () => {
     expect(config.backgroundImage?.path).toBe('downloaded_assets/file_1705208898578.png');
     expect(config.searchKeywords).toEqual([]);
     expect([config.headerHeight, config.columnCount]).toEqual([56, 2]);
-    expect(config.resolvedTiles.isSet).toBe(false);
   });
 
   it('files a playlist tile under the dashboard route, its own tiles under plain ids', () => {

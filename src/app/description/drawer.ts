@@ -1,4 +1,4 @@
-import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../screens/drawer/appDrawer';
+import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
 import { singleton } from '../../toolkit/singletons';
 import { dashboardConfig } from './dashboard';
 import { playlist1Config, playlist2Config, playlist3Config, playlist4Config } from './playlists';

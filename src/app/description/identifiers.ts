@@ -5,7 +5,7 @@ export const playlist2Route = '/audioplayer_1677333412_686fc15fea';
 export const playlist3Route = '/audioplayer_1677333409_47e9cd40aa';
 export const playlist4Route = '/audioplayer_1677333382_3e45d511e8';
 export const dashboardRoute = '/dashboard_1671510460_b5566150d2';
-export const aboutRoute = '/about';
+export { aboutRoute } from '../../core/model/pages/aboutRoute';
 
 /** A playlist files its dashboard tile under the dashboard's route, leading "/" included. */
 export const playlistTileId = dashboardRoute;

@@ -4,12 +4,13 @@ import {
   AboutPageConfig,
   DashboardPageConfig,
   type PageConfig,
-  type PageConfigInit,
-} from '../pages/pageConfig';
-import { TrackMetadata } from '../pages/tracks';
+  type PageConfigFields,
+} from '../../core/model/pages/pageConfig';
+import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
+import { TrackMetadata } from '../../core/model/pages/tracks';
 import { aboutPageConfig, dashboardConfig, playlist1Config, playlist2Config } from './description';
 
-function baseInit(config: PageConfig): PageConfigInit {
+function baseInit(config: PageConfig): PageConfigFields {
   return {
     route: config.route,
     icon: config.icon,
@@ -58,13 +59,13 @@ describe('page configuration equality', () => {
     expect(valueEquals(about, retitled)).toBe(false);
   });
 
-  it('keeps a dashboard equal once its tiles are resolved', () => {
+  it('compares dashboards by their links, each link by value', () => {
     const dashboard = dashboardConfig();
-    const twin = new DashboardPageConfig({ ...baseInit(dashboard), links: dashboard.links });
+    const twin = new DashboardPageConfig({
+      ...baseInit(dashboard),
+      links: dashboard.links.map((link) => new DashboardItemConfig(link.route, link.tileId)),
+    });
     expect(valueEquals(dashboard, twin)).toBe(true);
-    dashboard.resolvedTiles.set([]);
-    expect(valueEquals(dashboard, twin)).toBe(true);
-    expect(valueEquals(dashboard, dashboard)).toBe(true);
     const fewerLinks = new DashboardPageConfig({
       ...baseInit(dashboard),
       links: dashboard.links.slice(1),

@@ -1,5 +1,5 @@
 import { singleton } from '../../toolkit/singletons';
-import type { PageEntry } from '../pages/pageEntry';
+import type { PageEntry } from '../../core/model/pages/pageEntry';
 import { aboutEntry } from './about';
 import { dashboardEntry } from './dashboard';
 import { playlist1Entry, playlist2Entry, playlist3Entry, playlist4Entry } from './playlists';

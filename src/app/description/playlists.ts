@@ -3,12 +3,17 @@ import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
 import { singleton } from '../../toolkit/singletons';
 import type { Color } from '../../toolkit/theme/color';
-import { playlistPageTheme } from '../themes/appThemes';
-import { AudioPlayerPageConfig } from '../pages/pageConfig';
-import { AudioPlayerPageEntry } from '../pages/pageEntry';
-import { SearchType } from '../pages/searchType';
-import { AudioSourceType, ConfiguredTrack, PlaylistTracks, TrackMetadata } from '../pages/tracks';
-import { PageTile } from '../tiles/dashboardTile';
+import { playlistPageTheme } from './themes';
+import { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
+import { AudioPlayerPageEntry } from '../../core/model/pages/pageEntry';
+import { SearchType } from '../../core/model/pages/searchType';
+import {
+  AudioSourceType,
+  ConfiguredTrack,
+  PlaylistTracks,
+  TrackMetadata,
+} from '../../core/model/pages/tracks';
+import { PageTile } from '../../core/model/tiles/dashboardTile';
 import {
   assetPath,
   playlist1Route,

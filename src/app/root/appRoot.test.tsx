@@ -1,17 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AdConfigService, adConfigService } from '../../ads/adConfigService';
+import { AdConfigService, adConfigService } from '../../ads/services/adConfigService';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
-import { languageConfigEntry } from '../language/languageEntries';
-import { AudioPlayerPageEntry, type PageEntry } from '../pages/pageEntry';
-import { buildAppSettings } from '../settings/buildAppSettings';
-import { storeSettingsHolder } from '../settings/storeSettingsHolder';
+import { languageConfigEntry } from '../../core/model/language/languageEntries';
+import { AudioPlayerPageEntry, type PageEntry } from '../../core/model/pages/pageEntry';
+import { buildAppSettings } from '../description/buildAppSettings';
+import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import { StartupBundle } from '../startup/startupBundle';
-import { testPlayerPage } from '../navigation/testPages';
-import { AppRoot, buildRoutes } from './appRoot';
-import { NowPlayingController } from './nowPlaying';
+import { testPlayerPage } from '../../testing/testPages';
+import { buildRoutes } from '../routes/routeTable';
+import { AppRoot } from './appRoot';
+import { NowPlayingController } from '../../core/model/root/nowPlaying';
 
 function inContainer(settings: ReturnType<typeof buildAppSettings>) {
   return (
@@ -69,11 +70,9 @@ describe('the route map', () => {
   it('keeps the later builder for a route that two entries share', () => {
     const first = new AudioPlayerPageEntry(new Map(), testPlayerPage('/shared', 'First'));
     const second = new AudioPlayerPageEntry(new Map(), testPlayerPage('/shared', 'Second'));
-    const build = vi.spyOn(second, 'buildPage');
     const routes = buildRoutes([first, second] as PageEntry[]);
     expect([...routes.keys()]).toEqual(['/shared']);
-    routes.get('/shared')?.();
-    expect(build).toHaveBeenCalled();
+    expect(routes.get('/shared')?.()).toMatchObject({ props: { entry: second } });
   });
 });
 

@@ -4,27 +4,26 @@ import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/mate
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { adConfigService } from '../../ads/adConfigService';
+import { adConfigService } from '../../ads/services/adConfigService';
 import { errorReporter } from '../../platform/errorReporter/errorReporter';
 import { deviceLocales, type DeviceLocale } from '../../platform/locales/deviceLocales';
-import { PageOverlayController } from '../../screens/overlay/pageOverlayController';
+import { PageOverlayController } from '../../core/model/root/pageOverlayController';
 import { StartupGate } from '../../screens/startupGate/startupGate';
 import { LocaleScope, type TextDirection } from '../../toolkit/localization';
 import { browserHistory } from '../../toolkit/navigation/history';
-import { Navigator, type RouteBuilder } from '../../toolkit/navigation/navigator';
+import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorKey, NavigatorView } from '../../toolkit/navigation/navigatorView';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide, useProvided } from '../../toolkit/provided';
 import { colorCss } from '../../toolkit/theme/color';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
-import { navigationDispatcher } from '../navigation/navigationDispatcher';
-import { OrientationObserver } from '../navigation/orientationObserver';
-import { PageNavigationObserver } from '../navigation/pageNavigationObserver';
-import type { PageEntry } from '../pages/pageEntry';
-import type { AppSettings } from '../settings/appSettings';
-import { storeSettingsHolder } from '../settings/storeSettingsHolder';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
+import { PageNavigationObserver } from '../../core/services/navigation/pageNavigationObserver';
+import type { AppSettings } from '../../core/model/settings/appSettings';
+import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import type { StartupBundle } from '../startup/startupBundle';
-import { NowPlayingController } from './nowPlaying';
+import { NowPlayingController } from '../../core/model/root/nowPlaying';
 import {
   RootAuxController,
   appSettingsKey,
@@ -32,8 +31,9 @@ import {
   pageOverlayKey,
   rootAuxKey,
   routeObserverKey,
-} from './rootObjects';
-import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
+} from '../../core/model/root/rootKeys';
+import { buildRoutes } from '../routes/routeTable';
+import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
 export class AppRootState {
   readonly navigatorKey = new NavigatorKey();
@@ -42,6 +42,12 @@ export class AppRootState {
 
 export function applyStoreSettings(settings: AppSettings): void {
   storeSettingsHolder().setStoreSettings(settings);
+}
+
+/** The overlay follows the ad-configuration client, which the ad set-up made before the root. */
+function createPageOverlayController(): PageOverlayController {
+  adConfigService();
+  return new PageOverlayController();
 }
 
 export function disposeAppRootState(): void {
@@ -78,7 +84,7 @@ export function AppRoot({ settings }: AppRootProps) {
           >
             <Provide
               provides={pageOverlayKey}
-              create={() => new PageOverlayController()}
+              create={createPageOverlayController}
               dispose={(c) => c.close()}
               eager
             >
@@ -92,17 +98,10 @@ export function AppRoot({ settings }: AppRootProps) {
 }
 
 /** The route map: a later entry with an equal route replaces an earlier one's builder. */
-export function buildRoutes(pages: readonly PageEntry[]): ReadonlyMap<string, RouteBuilder> {
-  const routes = new Map<string, RouteBuilder>();
-  for (const entry of pages) routes.set(entry.config.route, () => entry.buildPage());
-  return routes;
-}
-
 const stockTextsByLanguage: Readonly<Record<string, Localization>> = {
   ar: arEG,
   fa: faIR,
   he: heIL,
-  iw: heIL,
   ps: psAF,
   ur: urPK,
 };
@@ -142,7 +141,10 @@ function AppView({ state }: { readonly state: AppRootState }) {
   const [locale] = resolveSupportedLocales(deviceLocales().locales());
   const direction: TextDirection = isRightToLeft(locale) ? 'rtl' : 'ltr';
   const localeSettings = useMemo(
-    () => ({ direction, stockTexts: stockTextsByLanguage[locale.languageCode] ?? enUS }),
+    () => ({
+      direction,
+      stockTexts: stockTextsByLanguage[currentLanguageCode(locale.languageCode)] ?? enUS,
+    }),
     [direction, locale.languageCode],
   );
   useEffect(() => {

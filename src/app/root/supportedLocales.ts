@@ -5,7 +5,7 @@ export const enUSLocale: DeviceLocale = { languageCode: 'en', countryCode: 'US' 
 const rightToLeft = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 /** The current code of a language, so that legacy codes such as "iw" read as "he". */
-function currentLanguageCode(code: string): string {
+export function currentLanguageCode(code: string): string {
   try {
     return new Intl.Locale(Intl.getCanonicalLocales(code)[0]).language;
   } catch {

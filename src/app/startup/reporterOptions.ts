@@ -4,7 +4,7 @@ import type {
   ReporterOptions,
   ReporterScope,
 } from '../../platform/errorReporter/errorReporter';
-import type { AppSettings } from '../settings/appSettings';
+import type { AppSettings } from '../../core/model/settings/appSettings';
 
 /** Share of error events that reach the service. */
 export const reportSampleRate = 0.1;

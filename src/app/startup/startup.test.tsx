@@ -5,14 +5,14 @@ import { fakeFirebase, firebaseCore } from '../../platform/firebase/firebaseCore
 import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
 import { ensureBindings } from '../../toolkit/bindings';
 import { debugPrint, developerLog } from '../../toolkit/diagnostics';
-import { navigationDispatcher } from '../navigation/navigationDispatcher';
-import { testSettings } from '../settings/testSettings';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { testSettings } from '../../testing/testSettings';
 import { runStartup } from './startup';
 import { StartupBundle, prepareStartup } from './startupBundle';
 
 const adSetUp = vi.hoisted(() => ({ release: (): void => undefined, calls: 0 }));
 
-vi.mock('../../ads/setUpAds', () => ({
+vi.mock('../../ads/services/setUpAds', () => ({
   setUpAds: () => {
     adSetUp.calls++;
     return new Promise<void>((resolve) => {

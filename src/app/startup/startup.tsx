@@ -1,4 +1,4 @@
-import { setUpAds } from '../../ads/setUpAds';
+import { setUpAds } from '../../ads/services/setUpAds';
 import { firebaseAnalyticsLogger } from '../../analytics/firebaseAnalyticsLogger';
 import { startAnalytics } from '../../analytics/startAnalytics';
 import { errorReporter } from '../../platform/errorReporter/errorReporter';
@@ -7,10 +7,13 @@ import { runApp } from '../../toolkit/bindings';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
 import { developerLog, setDebugPrintHook } from '../../toolkit/diagnostics';
-import { languageConfigEntry, type LanguageConfig } from '../language/languageEntries';
-import { navigationDispatcher } from '../navigation/navigationDispatcher';
+import {
+  languageConfigEntry,
+  type LanguageConfig,
+} from '../../core/model/language/languageEntries';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { AppRoot } from '../root/appRoot';
-import type { AppSettings } from '../settings/appSettings';
+import type { AppSettings } from '../../core/model/settings/appSettings';
 import { configureReporterOptions, configureReporterScope } from './reporterOptions';
 import type { StartupBundle } from './startupBundle';
 

@@ -1,34 +1,36 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import { record } from '../../toolkit/record';
 import { preferenceStore } from '../../platform/preferences/preferenceStore';
 
-/** The start-up values kept by the root view for the whole run. */
-export class StartupState implements ValueRecord {
-  constructor(
-    readonly flag = false,
-    readonly text1 = '',
-    readonly text2 = '',
-    readonly text3 = '',
-    readonly text4 = '',
-    readonly text5 = '',
-    readonly text6 = '',
-    readonly optional1?: unknown,
-    readonly optional2?: unknown,
-  ) {}
-
-  equalityFields(): readonly unknown[] {
-    return [
-      this.flag,
-      this.text1,
-      this.text2,
-      this.text3,
-      this.text4,
-      this.text5,
-      this.text6,
-      this.optional1,
-      this.optional2,
-    ];
-  }
+interface StartupStateFields {
+  readonly flag: boolean;
+  readonly text1: string;
+  readonly text2: string;
+  readonly text3: string;
+  readonly text4: string;
+  readonly text5: string;
+  readonly text6: string;
+  readonly optional1?: unknown;
+  readonly optional2?: unknown;
 }
+
+type StartupDefaults = Exclude<keyof StartupStateFields, 'optional1' | 'optional2'>;
+
+/** The start-up values kept by the root view for the whole run. */
+export class StartupState extends record<StartupStateFields, StartupDefaults>(
+  'StartupState',
+  ['flag', 'text1', 'text2', 'text3', 'text4', 'text5', 'text6', 'optional1', 'optional2'],
+  {
+    defaults: () => ({
+      flag: false,
+      text1: '',
+      text2: '',
+      text3: '',
+      text4: '',
+      text5: '',
+      text6: '',
+    }),
+  },
+) {}
 
 export const initialStartupState = new StartupState();
 

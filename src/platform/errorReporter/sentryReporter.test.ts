@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureReporterOptions } from '../../app/startup/reporterOptions';
-import { testSettings } from '../../app/settings/testSettings';
+import { testSettings } from '../../testing/testSettings';
 import { sentryReporter } from './sentryReporter';
 
 interface SentEvent {

@@ -1,7 +1,9 @@
-import * as Sentry from '@sentry/browser';
+import type { BrowserOptions, EventHint } from '@sentry/browser';
 import type { Route } from '../../toolkit/navigation/route';
 import type { ErrorReporter, ReportHint, ReporterOptions } from './errorReporter';
 import { defaultReporterOptions } from './errorReporter';
+
+type Sdk = typeof import('./sentrySdk');
 
 const hintKey = 'mixlarkHint';
 
@@ -17,7 +19,7 @@ function isUsableDsn(dsn: string): boolean {
   }
 }
 
-function hintOf(hint: Sentry.EventHint): ReportHint | undefined {
+function hintOf(hint: EventHint): ReportHint | undefined {
   const data: unknown = hint.data;
   if (typeof data !== 'object' || data === null) return undefined;
   return (data as Record<string, ReportHint | undefined>)[hintKey];
@@ -29,16 +31,17 @@ function routeName(route: Route | undefined): string | undefined {
 
 export interface SentryReporterSetup {
   /** Replaces the network transport (tests keep reports in memory). */
-  readonly transport?: Sentry.BrowserOptions['transport'];
+  readonly transport?: BrowserOptions['transport'];
   readonly console?: Pick<Console, 'error'>;
 }
 
 /**
  * The error-reporting service. An empty address turns reporting off; a malformed one is reported
- * once on the console and also turns it off, so the app always starts.
+ * once on the console and also turns it off, so the app always starts. The service's SDK is
+ * loaded only when reporting is on, so a deployment without an address never downloads it.
  */
 export function sentryReporter(setup: SentryReporterSetup = {}): ErrorReporter {
-  let enabled = false;
+  let sdk: Sdk | undefined;
   return {
     async init(configure, appRunner) {
       const options: ReporterOptions = defaultReporterOptions();
@@ -48,32 +51,32 @@ export function sentryReporter(setup: SentryReporterSetup = {}): ErrorReporter {
           'Error reporting is off: the reporter address is malformed',
         );
       } else if (options.dsn !== '') {
+        const loaded = await import('./sentrySdk');
         const beforeSend = options.beforeSend;
-        Sentry.init({
+        loaded.init({
           dsn: options.dsn,
           release: options.release,
           sampleRate: options.sampleRate,
           beforeSend: (event, hint) => (beforeSend ? beforeSend(event, hintOf(hint)) : event),
           ...(setup.transport ? { transport: setup.transport } : {}),
         });
-        enabled = true;
+        sdk = loaded;
       }
       appRunner();
     },
     configureScope(configure) {
-      const scope = Sentry.getCurrentScope();
+      const scope = sdk?.getCurrentScope();
       configure({
-        setUser: (id) => scope.setUser({ id }),
-        setTag: (key, value) => scope.setTag(key, value),
+        setUser: (id) => scope?.setUser({ id }),
+        setTag: (key, value) => scope?.setTag(key, value),
       });
     },
     async captureException(error, capture = {}) {
-      if (!enabled) return;
-      Sentry.captureException(error, { data: { [hintKey]: capture.hint } });
+      sdk?.captureException(error, { data: { [hintKey]: capture.hint } });
     },
     navigatorObserver() {
       const record = (action: string, route: Route, previous: Route | undefined) =>
-        Sentry.addBreadcrumb({
+        sdk?.addBreadcrumb({
           category: 'navigation',
           type: 'navigation',
           data: { state: action, from: routeName(previous), to: routeName(route) },

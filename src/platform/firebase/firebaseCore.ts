@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import { port } from '../port';
 
 /** The initialised default Firebase app. */
@@ -13,9 +13,18 @@ export interface FirebaseCore {
 
 export const firebaseCore = port<FirebaseCore>('Firebase core');
 
+/** What the SDK answers when it is started without options outside its own hosting. */
+export const noOptionsMessage =
+  'Firebase: Need to provide options, when not being deployed to hosting via source. (app/no-options).';
+
+/** The web SDK, loaded only when the deployment gives options: without them it can only fail. */
 export function webFirebase(options: FirebaseOptions | undefined): FirebaseCore {
   return {
-    initializeApp: async () => (options ? initializeApp(options) : initializeApp()),
+    initializeApp: async () => {
+      if (!options) throw new Error(noOptionsMessage);
+      const { initializeApp } = await import('firebase/app');
+      return initializeApp(options);
+    },
   };
 }
 

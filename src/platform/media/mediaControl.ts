@@ -1,19 +1,23 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import { record } from '../../toolkit/record';
 
 /** Requests that the media notification and the lock screen can send to the handler. */
 export type MediaAction =
   'play' | 'pause' | 'stop' | 'skipToPrevious' | 'skipToNext' | 'seek' | 'rewind' | 'fastForward';
 
-/** A button of the media notification: its drawable, its label and the request it sends. */
-export class MediaControl implements ValueRecord {
-  constructor(
-    readonly androidIcon: string,
-    readonly label: string,
-    readonly action: MediaAction,
-  ) {}
+interface MediaControlFields {
+  readonly androidIcon: string;
+  readonly label: string;
+  readonly action: MediaAction;
+}
 
-  equalityFields(): readonly unknown[] {
-    return [this.androidIcon, this.label, this.action];
+/** A button of the media notification: its drawable, its label and the request it sends. */
+export class MediaControl extends record<MediaControlFields>('MediaControl', [
+  'androidIcon',
+  'label',
+  'action',
+]) {
+  constructor(androidIcon: string, label: string, action: MediaAction) {
+    super({ androidIcon, label, action });
   }
 
   static readonly skipToPrevious = new MediaControl(

@@ -1,3 +1,4 @@
+import { platformLog } from '../../toolkit/diagnostics';
 import { port } from '../port';
 
 /** The loaded key-value preferences. */
@@ -17,16 +18,33 @@ function memoise(load: () => Promise<Preferences>): PreferenceStore {
   return { load: () => (loading ??= load()) };
 }
 
-/** Preferences kept in the browser's local storage, one JSON value per key. */
+/**
+ * Preferences kept in the browser's local storage, one JSON value per key. A stored value that
+ * can't be read as the asked type counts as absent, and the console says so once per key.
+ */
 export function localStoragePreferences(storage: () => Storage = () => window.localStorage) {
   return memoise(async () => {
     const store = storage();
+    const reported = new Set<string>();
+    const unreadable = (key: string, why: string) => {
+      if (reported.has(key)) return;
+      reported.add(key);
+      platformLog.print(`Preference "${key}" ${why}; treated as absent`);
+    };
     return {
       getBool: (key: string) => {
         const raw = store.getItem(key);
         if (raw === null) return undefined;
-        const value: unknown = JSON.parse(raw);
-        return typeof value === 'boolean' ? value : undefined;
+        let value: unknown;
+        try {
+          value = JSON.parse(raw);
+        } catch {
+          unreadable(key, 'is not stored as JSON');
+          return undefined;
+        }
+        if (typeof value === 'boolean') return value;
+        unreadable(key, 'is not a bool');
+        return undefined;
       },
     };
   });

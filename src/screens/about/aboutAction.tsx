@@ -1,5 +1,5 @@
-import type { ActionContext, HeaderAction } from '../../app/pages/headerAction';
-import { aboutRoute } from '../../app/description/identifiers';
+import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
+import { aboutRoute } from '../../core/model/pages/aboutRoute';
 import { materialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { HeaderIconButton } from '../header/headerIconButton';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
-import type { AboutPageConfig } from '../../app/pages/pageConfig';
-import { appSettingsKey } from '../../app/root/rootObjects';
+import type { AboutPageConfig } from '../../core/model/pages/pageConfig';
+import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useProvided } from '../../toolkit/provided';
 import { colorCss, withOpacity } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/textStyle';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { AboutPageConfig } from '../../app/pages/pageConfig';
+import type { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import { colorCss, withOpacity } from '../../toolkit/theme/color';
 import type { ScrollController } from '../../toolkit/scrollController';
 import { PageFrame } from '../frame/pageFrame';

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ActionContext, HeaderAction } from '../../app/pages/headerAction';
+import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
 import { buildHeaderActions } from '../header/buildHeaderActions';
 import { HeaderLeading } from '../header/headerLeading';
 import { SearchBarOverlay } from '../search/searchBarOverlay';

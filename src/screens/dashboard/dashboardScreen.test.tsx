@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { appDrawer } from '../../app/description/drawer';
 import { dashboardRoute } from '../../app/description/identifiers';
 import { pageList } from '../../app/description/pageList';
-import { languageConfigEntry, type LanguageConfig } from '../../app/language/languageEntries';
-import { buildRoutes } from '../../app/root/appRoot';
-import { renderTestApp } from '../frame/testApp';
+import {
+  languageConfigEntry,
+  type LanguageConfig,
+} from '../../core/model/language/languageEntries';
+import { buildRoutes } from '../../app/routes/routeTable';
+import { renderTestApp } from '../../testing/testApp';
 
 function showDashboard(languages?: LanguageConfig) {
   const routes = buildRoutes(pageList());

@@ -1,5 +1,5 @@
-import type { DashboardPageConfig } from '../../app/pages/pageConfig';
-import { appSettingsKey } from '../../app/root/rootObjects';
+import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
+import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { PageStorage } from '../../toolkit/pageStorage';
 import { useProvided } from '../../toolkit/provided';
 import { FrameShell, pageTheme } from '../frame/frameShell';

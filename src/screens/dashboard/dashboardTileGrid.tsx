@@ -1,5 +1,5 @@
 import { useCallback, useContext, useRef, useState } from 'react';
-import type { DashboardItem } from '../../app/tiles/dashboardItem';
+import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
 import { useStoredScrollOffset } from '../../toolkit/pageStorage';
 import { useBouncingScroll } from './bouncingScroll';
 import { DashboardTileSection } from './dashboardTileSection';

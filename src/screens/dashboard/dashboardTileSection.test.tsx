@@ -11,11 +11,11 @@ vi.mock('../tiles/nativeAdCardView', async () => {
   return { buildNativeAdCard: (card: NativeAdCard) => <FailingCard card={card} /> };
 });
 
-import { NativeAdCard } from '../../ads/native/nativeAdCard';
+import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { dashboardConfig } from '../../app/description/description';
 import { latoBold, tileShape } from '../../app/description/tileStyles';
-import type { DashboardItem } from '../../app/tiles/dashboardItem';
-import { TitleListGroup } from '../../app/tiles/titleListGroup';
+import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
+import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { AdCardFailedListener } from '../tiles/adCardFailedNotification';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { DashboardItem, TileSpan } from '../../app/tiles/dashboardItem';
+import type { DashboardItem, TileSpan } from '../../core/model/tiles/dashboardItem';
 import { StaggeredGrid } from '../../toolkit/staggeredGrid';
 import {
   AdCardFailedListener,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
-import type { DashboardPageConfig } from '../../app/pages/pageConfig';
-import { appSettingsKey } from '../../app/root/rootObjects';
+import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
+import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useHolderListener, useHolderState } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';

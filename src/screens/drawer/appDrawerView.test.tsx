@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigationDispatcher } from '../../app/navigation/navigationDispatcher';
-import { testAboutPage, testPlayerPage } from '../../app/navigation/testPages';
-import { dashboardPageTheme } from '../../app/themes/appThemes';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { testAboutPage, testPlayerPage } from '../../testing/testPages';
+import { dashboardPageTheme } from '../../app/description/themes';
 import { PageFrame } from '../frame/pageFrame';
-import { renderTestApp } from '../frame/testApp';
-import { AppDrawer, DrawerDivider, DrawerPageTile } from './appDrawer';
+import { renderTestApp } from '../../testing/testApp';
+import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
 
 const home = testPlayerPage('/home', 'Home').copyWith({ leading: 'drawer' });
 const first = testPlayerPage('/audioplayer_1_a', 'Playlist 1');

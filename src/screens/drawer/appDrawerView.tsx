@@ -6,13 +6,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
-import { aboutRoute } from '../../app/description/identifiers';
+import { aboutRoute } from '../../core/model/pages/aboutRoute';
 import {
   navigationDispatcher,
   type NavigationDispatcher,
-} from '../../app/navigation/navigationDispatcher';
-import type { PageConfig } from '../../app/pages/pageConfig';
-import { deriveDrawerTheme } from '../../app/themes/drawerTheme';
+} from '../../core/services/navigation/navigationDispatcher';
+import type { PageConfig } from '../../core/model/pages/pageConfig';
+import { deriveDrawerTheme } from '../../core/model/themes/drawerTheme';
 import { Icon, type IconData } from '../../toolkit/icons';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
@@ -23,7 +23,12 @@ import { ThemeScope, useThemeRecord } from '../../toolkit/theme/themeScope';
 import { aboutIcon } from '../about/aboutAction';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
 import { visibleScrollbar } from '../frame/visibleScrollbar';
-import type { AppDrawer, DrawerDivider, DrawerItem, DrawerPageTile } from './appDrawer';
+import type {
+  AppDrawer,
+  DrawerDivider,
+  DrawerItem,
+  DrawerPageTile,
+} from '../../core/model/drawer/appDrawer';
 import { DrawerControlScope, useDrawerControl, type DrawerControl } from './drawerControl';
 
 /**

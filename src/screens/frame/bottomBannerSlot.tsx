@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BannerSlot } from '../../ads/banner/bannerSlot';
-import type { PageConfig } from '../../app/pages/pageConfig';
+import { BannerSlot } from '../../ads/views/bannerSlot';
+import type { PageConfig } from '../../core/model/pages/pageConfig';
 
 /** The page's foot: the banner strip when the page shows banners, else an empty 0 x 0 box. */
 export function bottomBannerSlot(page: PageConfig): ReactNode {

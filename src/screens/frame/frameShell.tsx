@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import type { PageConfig } from '../../app/pages/pageConfig';
-import { appSettingsKey } from '../../app/root/rootObjects';
-import type { AppSettings } from '../../app/settings/appSettings';
-import { storeSettingsHolder } from '../../app/settings/storeSettingsHolder';
+import type { PageConfig } from '../../core/model/pages/pageConfig';
+import { appSettingsKey } from '../../core/model/root/rootKeys';
+import type { AppSettings } from '../../core/model/settings/appSettings';
+import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { useProvided } from '../../toolkit/provided';
 import { ThemeScope } from '../../toolkit/theme/themeScope';

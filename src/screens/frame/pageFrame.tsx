@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { HeaderAction } from '../../app/pages/headerAction';
-import type { PageConfig } from '../../app/pages/pageConfig';
+import type { HeaderAction } from '../../core/model/pages/headerAction';
+import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 import { useThemeRecord } from '../../toolkit/theme/themeScope';

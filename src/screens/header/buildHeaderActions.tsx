@@ -1,6 +1,10 @@
 import ListItemText from '@mui/material/ListItemText';
 import { Fragment, useRef, type ReactNode } from 'react';
-import type { ActionContext, HeaderAction, HeaderMenuItem } from '../../app/pages/headerAction';
+import type {
+  ActionContext,
+  HeaderAction,
+  HeaderMenuItem,
+} from '../../core/model/pages/headerAction';
 import { materialIcon } from '../../toolkit/icons';
 import { showMenu } from '../../toolkit/navigation/popups';
 import { colorCss } from '../../toolkit/theme/color';

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { languageConfigEntry } from '../../app/language/languageEntries';
+import { languageConfigEntry } from '../../core/model/language/languageEntries';
 import { useEntry } from '../../toolkit/containerScope';
 import { LanguageButton } from '../language/languageButton';
 

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import type { HeaderAction } from '../../app/pages/headerAction';
+import type { HeaderAction } from '../../core/model/pages/headerAction';
 import { useHolderState } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';

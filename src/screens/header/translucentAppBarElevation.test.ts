@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme, dashboardPageTheme } from '../../app/themes/appThemes';
+import { appTheme, dashboardPageTheme } from '../../app/description/themes';
 import { AppBarThemeData } from '../../toolkit/theme/componentThemes';
 import { translucentAppBarElevation } from './translucentAppBarElevation';
 

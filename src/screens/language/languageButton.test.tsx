@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/themes/appThemes';
-import { AppLanguage } from '../../app/language/appLanguage';
-import { AppLanguageRepository } from '../../app/language/appLanguageRepository';
+import { appTheme } from '../../app/description/themes';
+import { AppLanguage } from '../../core/model/language/appLanguage';
+import { AppLanguageRepository } from '../../core/model/language/appLanguageRepository';
 import {
   currentLanguageEntry,
   languageConfigEntry,
   languageListEntry,
-} from '../../app/language/languageEntries';
+} from '../../core/model/language/languageEntries';
 import { asyncData } from '../../toolkit/asyncValue';
 import { Container, type Override } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';

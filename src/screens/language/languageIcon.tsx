@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { currentLanguageEntry } from '../../app/language/languageEntries';
+import { currentLanguageEntry } from '../../core/model/language/languageEntries';
 import { useEntry } from '../../toolkit/containerScope';
 import { Icon, materialIcon } from '../../toolkit/icons';
 import { colorCss } from '../../toolkit/theme/color';

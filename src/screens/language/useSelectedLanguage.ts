@@ -1,5 +1,5 @@
-import type { AppLanguage } from '../../app/language/appLanguage';
-import { selectedLanguageEntry } from '../../app/language/languageEntries';
+import type { AppLanguage } from '../../core/model/language/appLanguage';
+import { selectedLanguageEntry } from '../../core/model/language/languageEntries';
 import { useEntry } from '../../toolkit/containerScope';
 import { useHolderState } from '../../toolkit/hooks';
 

@@ -1,4 +1,4 @@
-import { pageOverlayKey } from '../../app/root/rootObjects';
+import { pageOverlayKey } from '../../core/model/root/rootKeys';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import {
   dispatchNavigation,
   navigationDispatcher,
-} from '../../app/navigation/navigationDispatcher';
+} from '../../core/services/navigation/navigationDispatcher';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import type { SearchEntry } from './searchResultsController';
 

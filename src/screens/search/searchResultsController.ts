@@ -1,4 +1,4 @@
-import type { PageConfig } from '../../app/pages/pageConfig';
+import type { PageConfig } from '../../core/model/pages/pageConfig';
 import type { ValueRecord } from '../../toolkit/equality';
 import { StateHolder } from '../../toolkit/stateHolder';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationDispatcher } from '../../app/navigation/navigationDispatcher';
-import { testPlayerPage } from '../../app/navigation/testPages';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { testPlayerPage } from '../../testing/testPages';
 import { Provide } from '../../toolkit/provided';
-import { renderTestApp } from '../frame/testApp';
+import { renderTestApp } from '../../testing/testApp';
 import { resultTitle } from './searchResultTile';
 import {
   SearchEntry,

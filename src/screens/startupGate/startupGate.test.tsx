@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { useProvided } from '../../toolkit/provided';
-import { renderTestApp } from '../frame/testApp';
+import { renderTestApp } from '../../testing/testApp';
 import { StartupGate, onGateState, startupGateKey } from './startupGate';
 import {
   StartupGateCheck,

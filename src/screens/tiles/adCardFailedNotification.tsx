@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import type { NativeAdCard } from '../../ads/native/nativeAdCard';
+import type { NativeAdCard } from '../../ads/model/nativeAdCard';
 
 /** Sent up the view tree by a native-ad card whose ad failed before it ever loaded. */
 export class AdCardFailedNotification {

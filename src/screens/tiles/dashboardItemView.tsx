@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { NativeAdCard } from '../../ads/native/nativeAdCard';
-import type { DashboardItem } from '../../app/tiles/dashboardItem';
-import { DashboardTile, LinkCard, PageTile } from '../../app/tiles/dashboardTile';
-import { TitleListGroup } from '../../app/tiles/titleListGroup';
+import { NativeAdCard } from '../../ads/model/nativeAdCard';
+import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
+import { DashboardTile, LinkCard, PageTile } from '../../core/model/tiles/dashboardTile';
+import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import { DashboardTileView } from './dashboardTileView';
 import { LinkCardView } from './linkCardView';
 import { buildNativeAdCard } from './nativeAdCardView';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { DashboardTile } from '../../app/tiles/dashboardTile';
+import type { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { colorCss } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';

@@ -1,4 +1,4 @@
-import type { LinkCard } from '../../app/tiles/dashboardTile';
+import type { LinkCard } from '../../core/model/tiles/dashboardTile';
 import { launchExternalUrl } from '../about/launchExternalUrl';
 import { DashboardTileView } from './dashboardTileView';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { NativeAdCard } from '../../ads/native/nativeAdCard';
+import type { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
 import { TileCard } from './tileCard';
 

@@ -1,8 +1,8 @@
 import {
   dispatchNavigation,
   navigationDispatcher,
-} from '../../app/navigation/navigationDispatcher';
-import type { PageTile } from '../../app/tiles/dashboardTile';
+} from '../../core/services/navigation/navigationDispatcher';
+import type { PageTile } from '../../core/model/tiles/dashboardTile';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { DashboardTileView } from './dashboardTileView';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NativeAdCard } from '../../ads/native/nativeAdCard';
+import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { dashboardConfig, rateAppCard, titleListGroup } from '../../app/description/description';
 import { playlist1Config } from '../../app/description/playlists';
 import { latoBold, tileIconTheme, tileShape } from '../../app/description/tileStyles';
-import { navigationDispatcher } from '../../app/navigation/navigationDispatcher';
-import { DashboardTile, PageTile } from '../../app/tiles/dashboardTile';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { DashboardTile, PageTile } from '../../core/model/tiles/dashboardTile';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
@@ -15,7 +15,7 @@ import {
   useAdCardFailedNotifier,
   type AdCardFailedNotification,
 } from './adCardFailedNotification';
-import { renderTestApp } from '../frame/testApp';
+import { renderTestApp } from '../../testing/testApp';
 import { buildDashboardItem } from './dashboardItemView';
 import { captionMinHeight, DashboardTileView } from './dashboardTileView';
 import { openLinkCard } from './linkCardView';

@@ -1,4 +1,4 @@
-import type { TitleListGroup } from '../../app/tiles/titleListGroup';
+import type { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
 
 /**

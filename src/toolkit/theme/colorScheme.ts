@@ -1,19 +1,18 @@
-import type { ValueRecord } from '../equality';
+import { record, type RecordInit } from '../record';
 import type { Color } from './color';
 
 export type Brightness = 'light' | 'dark';
 
 const black: Color = 0xff000000;
 
-/** The roles a scheme is made from; the containers fall back to their base colours when absent. */
-export interface ColorSchemeRoles {
+interface ColorSchemeFields {
   readonly brightness: Brightness;
   readonly primary: Color;
   readonly onPrimary: Color;
-  readonly primaryContainer?: Color;
+  readonly primaryContainer: Color;
   readonly secondary: Color;
   readonly onSecondary: Color;
-  readonly secondaryContainer?: Color;
+  readonly secondaryContainer: Color;
   readonly error: Color;
   readonly onError: Color;
   readonly background: Color;
@@ -22,88 +21,86 @@ export interface ColorSchemeRoles {
   readonly onSurface: Color;
 }
 
-/** A material colour scheme: the given roles and the standard fallbacks for every other role. */
-export class ColorScheme implements ValueRecord {
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly onPrimary: Color;
-  readonly primaryContainer: Color;
-  readonly onPrimaryContainer: Color;
-  readonly secondary: Color;
-  readonly onSecondary: Color;
-  readonly secondaryContainer: Color;
-  readonly onSecondaryContainer: Color;
-  readonly tertiary: Color;
-  readonly onTertiary: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly errorContainer: Color;
-  readonly onErrorContainer: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
-  readonly surfaceVariant: Color;
-  readonly onSurfaceVariant: Color;
-  readonly outline: Color;
-  readonly outlineVariant: Color;
-  readonly shadow: Color;
-  readonly scrim: Color;
-  readonly inverseSurface: Color;
-  readonly onInverseSurface: Color;
-  readonly inversePrimary: Color;
-  readonly surfaceTint: Color;
+type Containers = 'primaryContainer' | 'secondaryContainer';
 
-  constructor(roles: ColorSchemeRoles) {
-    this.brightness = roles.brightness;
-    this.primary = roles.primary;
-    this.onPrimary = roles.onPrimary;
-    this.primaryContainer = roles.primaryContainer ?? roles.primary;
-    this.onPrimaryContainer = roles.onPrimary;
-    this.secondary = roles.secondary;
-    this.onSecondary = roles.onSecondary;
-    this.secondaryContainer = roles.secondaryContainer ?? roles.secondary;
-    this.onSecondaryContainer = roles.onSecondary;
-    this.tertiary = roles.secondary;
-    this.onTertiary = roles.onSecondary;
-    this.error = roles.error;
-    this.onError = roles.onError;
-    this.errorContainer = roles.error;
-    this.onErrorContainer = roles.onError;
-    this.background = roles.background;
-    this.onBackground = roles.onBackground;
-    this.surface = roles.surface;
-    this.onSurface = roles.onSurface;
-    this.surfaceVariant = roles.surface;
-    this.onSurfaceVariant = roles.onSurface;
-    this.outline = roles.onBackground;
-    this.outlineVariant = roles.onBackground;
-    this.shadow = black;
-    this.scrim = black;
-    this.inverseSurface = roles.onSurface;
-    this.onInverseSurface = roles.surface;
-    this.inversePrimary = roles.onPrimary;
-    this.surfaceTint = roles.primary;
-    Object.freeze(this);
+/** The roles a scheme is made from; the containers fall back to their base colours when absent. */
+export type ColorSchemeRoles = RecordInit<ColorSchemeFields, Containers>;
+
+/**
+ * A material colour scheme: the given roles, which decide equality, and the standard fallbacks for
+ * every other role.
+ */
+export class ColorScheme extends record<ColorSchemeFields, Containers>(
+  'ColorScheme',
+  [
+    'brightness',
+    'primary',
+    'onPrimary',
+    'primaryContainer',
+    'secondary',
+    'onSecondary',
+    'secondaryContainer',
+    'error',
+    'onError',
+    'background',
+    'onBackground',
+    'surface',
+    'onSurface',
+  ],
+  {
+    defaults: (roles) => ({
+      primaryContainer: roles.primary,
+      secondaryContainer: roles.secondary,
+    }),
+  },
+) {
+  get onPrimaryContainer(): Color {
+    return this.onPrimary;
   }
-
-  /** Every fallback role follows from these, so they decide equality. */
-  equalityFields(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.onPrimary,
-      this.primaryContainer,
-      this.secondary,
-      this.onSecondary,
-      this.secondaryContainer,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
+  get onSecondaryContainer(): Color {
+    return this.onSecondary;
+  }
+  get tertiary(): Color {
+    return this.secondary;
+  }
+  get onTertiary(): Color {
+    return this.onSecondary;
+  }
+  get errorContainer(): Color {
+    return this.error;
+  }
+  get onErrorContainer(): Color {
+    return this.onError;
+  }
+  get surfaceVariant(): Color {
+    return this.surface;
+  }
+  get onSurfaceVariant(): Color {
+    return this.onSurface;
+  }
+  get outline(): Color {
+    return this.onBackground;
+  }
+  get outlineVariant(): Color {
+    return this.onBackground;
+  }
+  get shadow(): Color {
+    return black;
+  }
+  get scrim(): Color {
+    return black;
+  }
+  get inverseSurface(): Color {
+    return this.onSurface;
+  }
+  get onInverseSurface(): Color {
+    return this.surface;
+  }
+  get inversePrimary(): Color {
+    return this.onPrimary;
+  }
+  get surfaceTint(): Color {
+    return this.primary;
   }
 }
 

@@ -1,30 +1,21 @@
 import type { CSSObject } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import type { ValueRecord } from '../equality';
+import { record } from '../record';
 import { colorCss, type Color } from './color';
 import type { Brightness } from './colorScheme';
 import type { TextStyle } from './textStyle';
 
-export type IconThemeProps = Omit<IconThemeData, 'copyWith' | 'equalityFields'>;
-
-export class IconThemeData implements ValueRecord {
-  declare readonly size?: number;
-  declare readonly opacity?: number;
-  declare readonly color?: Color;
-
-  constructor(props: IconThemeProps) {
-    Object.assign(this, props);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: IconThemeProps): IconThemeData {
-    return new IconThemeData({ ...this, ...changes });
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.size, this.opacity, this.color];
-  }
+export interface IconThemeProps {
+  readonly size?: number;
+  readonly opacity?: number;
+  readonly color?: Color;
 }
+
+export class IconThemeData extends record<IconThemeProps>('IconThemeData', [
+  'size',
+  'opacity',
+  'color',
+]) {}
 
 /** The set properties of an icon theme as CSS for a glyph icon (size in px). */
 export function iconThemeCss(theme: IconThemeData): CSSProperties {
@@ -35,18 +26,20 @@ export function iconThemeCss(theme: IconThemeData): CSSProperties {
   return css;
 }
 
-/** A rectangle with four equal round corners and a solid border drawn inside its edge. */
-export class RoundedRectangleShape implements ValueRecord {
-  constructor(
-    readonly radius: number,
-    readonly borderWidth: number,
-    readonly borderColor: Color,
-  ) {
-    Object.freeze(this);
-  }
+interface RoundedRectangleFields {
+  readonly radius: number;
+  readonly borderWidth: number;
+  readonly borderColor: Color;
+}
 
-  equalityFields(): readonly unknown[] {
-    return [this.radius, this.borderWidth, this.borderColor];
+/** A rectangle with four equal round corners and a solid border drawn inside its edge. */
+export class RoundedRectangleShape extends record<RoundedRectangleFields>('RoundedRectangleShape', [
+  'radius',
+  'borderWidth',
+  'borderColor',
+]) {
+  constructor(radius: number, borderWidth: number, borderColor: Color) {
+    super({ radius, borderWidth, borderColor });
   }
 }
 
@@ -70,87 +63,55 @@ export function roundedShapeCss(shape: RoundedRectangleShape): CSSObject {
   };
 }
 
-export type CardThemeProps = Omit<CardThemeData, 'equalityFields'>;
-
-export class CardThemeData implements ValueRecord {
-  declare readonly color?: Color;
-  declare readonly shape?: RoundedRectangleShape;
-
-  constructor(props: CardThemeProps) {
-    Object.assign(this, props);
-    Object.freeze(this);
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.color, this.shape];
-  }
+export interface CardThemeProps {
+  readonly color?: Color;
+  readonly shape?: RoundedRectangleShape;
 }
 
-export type SystemBarStyleProps = Omit<SystemBarStyle, 'equalityFields'>;
+export class CardThemeData extends record<CardThemeProps>('CardThemeData', ['color', 'shape']) {}
+
+export interface SystemBarStyleProps {
+  readonly statusBarColor?: Color;
+  readonly statusBarIconBrightness?: Brightness;
+  readonly statusBarBrightness?: Brightness;
+  readonly navigationBarColor?: Color;
+  readonly navigationBarIconBrightness?: Brightness;
+}
 
 /** How the phone's status and navigation bars look while a bar of this style shows. */
-export class SystemBarStyle implements ValueRecord {
-  declare readonly statusBarColor?: Color;
-  declare readonly statusBarIconBrightness?: Brightness;
-  declare readonly statusBarBrightness?: Brightness;
-  declare readonly navigationBarColor?: Color;
-  declare readonly navigationBarIconBrightness?: Brightness;
+export class SystemBarStyle extends record<SystemBarStyleProps>('SystemBarStyle', [
+  'statusBarColor',
+  'statusBarIconBrightness',
+  'statusBarBrightness',
+  'navigationBarColor',
+  'navigationBarIconBrightness',
+]) {}
 
-  constructor(props: SystemBarStyleProps) {
-    Object.assign(this, props);
-    Object.freeze(this);
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [
-      this.statusBarColor,
-      this.statusBarIconBrightness,
-      this.statusBarBrightness,
-      this.navigationBarColor,
-      this.navigationBarIconBrightness,
-    ];
-  }
+export interface AppBarThemeProps {
+  readonly backgroundColor?: Color;
+  readonly iconTheme?: IconThemeData;
+  readonly actionsIconTheme?: IconThemeData;
+  readonly titleTextStyle?: TextStyle;
+  readonly systemBarStyle?: SystemBarStyle;
 }
 
-export type AppBarThemeProps = Omit<AppBarThemeData, 'equalityFields'>;
+export class AppBarThemeData extends record<AppBarThemeProps>('AppBarThemeData', [
+  'backgroundColor',
+  'iconTheme',
+  'actionsIconTheme',
+  'titleTextStyle',
+  'systemBarStyle',
+]) {}
 
-export class AppBarThemeData implements ValueRecord {
-  declare readonly backgroundColor?: Color;
-  declare readonly iconTheme?: IconThemeData;
-  declare readonly actionsIconTheme?: IconThemeData;
-  declare readonly titleTextStyle?: TextStyle;
-  declare readonly systemBarStyle?: SystemBarStyle;
-
-  constructor(props: AppBarThemeProps) {
-    Object.assign(this, props);
-    Object.freeze(this);
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [
-      this.backgroundColor,
-      this.iconTheme,
-      this.actionsIconTheme,
-      this.titleTextStyle,
-      this.systemBarStyle,
-    ];
-  }
+export interface DividerThemeProps {
+  readonly color?: Color;
+  readonly thickness?: number;
+  readonly indent?: number;
 }
-
-export type DividerThemeProps = Omit<DividerThemeData, 'equalityFields'>;
 
 /** Defaults for dividers; a divider that sets its own colour, thickness or indent keeps it. */
-export class DividerThemeData implements ValueRecord {
-  declare readonly color?: Color;
-  declare readonly thickness?: number;
-  declare readonly indent?: number;
-
-  constructor(props: DividerThemeProps) {
-    Object.assign(this, props);
-    Object.freeze(this);
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.color, this.thickness, this.indent];
-  }
-}
+export class DividerThemeData extends record<DividerThemeProps>('DividerThemeData', [
+  'color',
+  'thickness',
+  'indent',
+]) {}

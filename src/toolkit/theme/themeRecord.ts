@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../equality';
+import { record } from '../record';
 import { withOpacity, type Color } from './color';
 import {
   onPrimarySurfaceColor,
@@ -17,82 +17,65 @@ import { TextTheme } from './textStyle';
 export type TypographyKind = 'material2014' | 'material2018';
 
 /** Which material typography (font geometry per script) a theme uses, for Android. */
-export class Typography implements ValueRecord {
+export class Typography extends record<{ readonly kind: TypographyKind }>('Typography', ['kind']) {
   static readonly material2014 = new Typography('material2014');
   static readonly material2018 = new Typography('material2018');
 
-  private constructor(readonly kind: TypographyKind) {
-    Object.freeze(this);
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [this.kind];
+  private constructor(kind: TypographyKind) {
+    super({ kind });
   }
 }
 
-export type ThemeRecordProps = Omit<ThemeRecord, 'copyWith' | 'equalityFields'>;
+export interface ThemeRecordProps {
+  readonly brightness: Brightness;
+  readonly primaryColor: Color;
+  readonly canvasColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly backgroundColor: Color;
+  readonly dialogBackgroundColor: Color;
+  readonly cardColor: Color;
+  readonly bottomAppBarColor: Color;
+  readonly dividerColor: Color;
+  readonly highlightColor: Color;
+  readonly indicatorColor: Color;
+  readonly errorColor: Color;
+  readonly applyElevationOverlayColor: boolean;
+  readonly colorScheme: ColorScheme;
+  readonly typography: Typography;
+  readonly textTheme: TextTheme;
+  readonly primaryTextTheme: TextTheme;
+  readonly iconTheme: IconThemeData;
+  readonly primaryIconTheme: IconThemeData;
+  readonly cardTheme?: CardThemeData;
+  readonly appBarTheme?: AppBarThemeData;
+  readonly dividerTheme?: DividerThemeData;
+}
 
 /** A material-style theme as data; `toMuiTheme` turns it into what the views draw with. */
-export class ThemeRecord implements ValueRecord {
-  declare readonly brightness: Brightness;
-  declare readonly primaryColor: Color;
-  declare readonly canvasColor: Color;
-  declare readonly scaffoldBackgroundColor: Color;
-  declare readonly backgroundColor: Color;
-  declare readonly dialogBackgroundColor: Color;
-  declare readonly cardColor: Color;
-  declare readonly bottomAppBarColor: Color;
-  declare readonly dividerColor: Color;
-  declare readonly highlightColor: Color;
-  declare readonly indicatorColor: Color;
-  declare readonly errorColor: Color;
-  declare readonly applyElevationOverlayColor: boolean;
-  declare readonly colorScheme: ColorScheme;
-  declare readonly typography: Typography;
-  declare readonly textTheme: TextTheme;
-  declare readonly primaryTextTheme: TextTheme;
-  declare readonly iconTheme: IconThemeData;
-  declare readonly primaryIconTheme: IconThemeData;
-  declare readonly cardTheme?: CardThemeData;
-  declare readonly appBarTheme?: AppBarThemeData;
-  declare readonly dividerTheme?: DividerThemeData;
-
-  constructor(props: ThemeRecordProps) {
-    Object.assign(this, props);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ThemeRecordProps>): ThemeRecord {
-    return new ThemeRecord({ ...this, ...changes });
-  }
-
-  equalityFields(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primaryColor,
-      this.canvasColor,
-      this.scaffoldBackgroundColor,
-      this.backgroundColor,
-      this.dialogBackgroundColor,
-      this.cardColor,
-      this.bottomAppBarColor,
-      this.dividerColor,
-      this.highlightColor,
-      this.indicatorColor,
-      this.errorColor,
-      this.applyElevationOverlayColor,
-      this.colorScheme,
-      this.typography,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.cardTheme,
-      this.appBarTheme,
-      this.dividerTheme,
-    ];
-  }
-}
+export class ThemeRecord extends record<ThemeRecordProps>('ThemeRecord', [
+  'brightness',
+  'primaryColor',
+  'canvasColor',
+  'scaffoldBackgroundColor',
+  'backgroundColor',
+  'dialogBackgroundColor',
+  'cardColor',
+  'bottomAppBarColor',
+  'dividerColor',
+  'highlightColor',
+  'indicatorColor',
+  'errorColor',
+  'applyElevationOverlayColor',
+  'colorScheme',
+  'typography',
+  'textTheme',
+  'primaryTextTheme',
+  'iconTheme',
+  'primaryIconTheme',
+  'cardTheme',
+  'appBarTheme',
+  'dividerTheme',
+]) {}
 
 /**
  * The theme a colour scheme gives before anything is replaced. The text themes are empty, so

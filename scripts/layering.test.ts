@@ -1,0 +1,100 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { cruise, type IConfiguration } from 'dependency-cruiser';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as IConfiguration;
+
+let root: string | undefined;
+
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = undefined;
+});
+
+/** Cruises a small tree of files with the project's own rules; answers the broken rules. */
+async function violations(files: Readonly<Record<string, string>>): Promise<string[]> {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  writeFileSync(join(root, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true } }));
+  const previous = process.cwd();
+  process.chdir(root);
+  try {
+    const result = await cruise(['src'], {
+      validate: true,
+      ruleSet: { forbidden: config.forbidden },
+      tsPreCompilationDeps: true,
+      tsConfig: { fileName: 'tsconfig.json' },
+    });
+    if (typeof result.output === 'string') throw new Error(result.output);
+    return result.output.summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`);
+  } finally {
+    process.chdir(previous);
+  }
+}
+
+describe('the layering rules', () => {
+  it('accept imports that point down and within a layer', async () => {
+    expect(
+      await violations({
+        'src/toolkit/holder.ts': 'export const holder = 1;\n',
+        'src/core/model/page.ts':
+          "import { holder } from '../../toolkit/holder';\nexport const page = holder;\n",
+        'src/screens/view.ts':
+          "import { page } from '../core/model/page';\nexport const view = page;\n",
+        'src/app/root.ts': "import { view } from '../screens/view';\nexport const root = view;\n",
+      }),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a view importing the composition',
+      'src/screens/view.ts',
+      '../app/root',
+      'views-imports-downwards',
+    ],
+    [
+      'a record importing a view',
+      'src/core/model/page.ts',
+      '../../screens/view',
+      'model-imports-downwards',
+    ],
+    [
+      'the toolkit importing a record',
+      'src/toolkit/holder.ts',
+      '../core/model/page',
+      'toolkit-stands-alone',
+    ],
+    [
+      'the platform importing a service',
+      'src/platform/port.ts',
+      '../analytics/log',
+      'platform-imports-downwards',
+    ],
+  ])('fail on %s, even for a type-only import', async (_case, from, to, rule) => {
+    const found = await violations({
+      'src/toolkit/holder.ts': 'export type Holder = number;\n',
+      'src/core/model/page.ts': 'export type Page = number;\n',
+      'src/screens/view.ts': 'export type View = number;\n',
+      'src/app/root.ts': 'export type Root = number;\n',
+      'src/analytics/log.ts': 'export type Log = number;\n',
+      'src/platform/port.ts': 'export type Port = number;\n',
+      [from]: `import type { ${'X'} } from '${to}';\nexport type Planted = X;\n`,
+    });
+    expect(found.map((v) => v.split(':')[0])).toContain(rule);
+  });
+
+  it('fail on a cycle of type-only imports', async () => {
+    const found = await violations({
+      'src/core/model/a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+      'src/core/model/b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
+    });
+    expect(found.some((v) => v.startsWith('no-circular'))).toBe(true);
+  });
+});

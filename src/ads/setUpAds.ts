@@ -1,7 +1,0 @@
-import type { AppSettings } from '../app/settings/appSettings';
-import { AdConfigService } from './adConfigService';
-
-/** Sets up the ads before the first frame. */
-export async function setUpAds(settings: AppSettings): Promise<void> {
-  new AdConfigService(settings.adServer);
-}

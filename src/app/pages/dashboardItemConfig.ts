@@ -1,7 +1,0 @@
-/** One dashboard tile: the tile filed under `tileId` in the entry of the page at `route`. */
-export class DashboardItemConfig {
-  constructor(
-    readonly route: string,
-    readonly tileId: string,
-  ) {}
-}

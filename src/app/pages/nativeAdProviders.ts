@@ -1,4 +1,0 @@
-/** The ad networks of the dashboard's native-ad tile. */
-export class NativeAdProviders {
-  constructor(readonly providers: readonly string[]) {}
-}

@@ -1,4 +1,0 @@
-import { serveInWorker } from '../../platform/compute/serveInWorker';
-import { readEmbeddedPicture } from './readEmbeddedPicture';
-
-serveInWorker(readEmbeddedPicture);

@@ -1,6 +1,0 @@
-import type { AudioPlayerPageConfig } from '../../app/pages/pageConfig';
-import { PageFrame } from '../../screens/frame/pageFrame';
-
-export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig }) {
-  return <PageFrame page={page} body={null} />;
-}

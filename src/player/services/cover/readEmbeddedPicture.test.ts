@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { createInlineComputation } from '../../../platform/compute/inlineComputation';
+import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../../platform/id3/mp3Fixture';
+import { readEmbeddedPicture } from './readEmbeddedPicture';
+import { readEmbeddedPictureTask } from './readEmbeddedPictureTask';
+
+describe('readEmbeddedPicture', () => {
+  it('answers the first picture of the tag', async () => {
+    const bytes = taggedMp3([
+      { type: 3, description: 'Front', data: fakePng(7) },
+      { type: 4, description: 'Back', data: fakeJpeg(8) },
+    ]);
+
+    expect(Array.from((await readEmbeddedPicture(bytes)) ?? [])).toEqual(Array.from(fakePng(7)));
+  });
+
+  it('answers none for a tag without pictures and fails without a tag', async () => {
+    await expect(readEmbeddedPicture(taggedMp3([]))).resolves.toBeUndefined();
+    await expect(readEmbeddedPicture(silentMp3())).rejects.toThrow('no ID3v2 tag');
+    await expect(readEmbeddedPicture(new TextEncoder().encode('<html></html>'))).rejects.toThrow();
+  });
+
+  it('runs as a background computation', async () => {
+    const bytes = taggedMp3([{ type: 3, description: 'Front', data: fakeJpeg(3) }]);
+
+    const picture = await createInlineComputation().run(readEmbeddedPictureTask, bytes);
+
+    expect(Array.from(picture ?? [])).toEqual(Array.from(fakeJpeg(3)));
+  });
+});

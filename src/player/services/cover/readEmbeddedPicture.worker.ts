@@ -1,0 +1,4 @@
+import { serveInWorker } from '../../../platform/compute/serveInWorker';
+import { readEmbeddedPicture } from './readEmbeddedPicture';
+
+serveInWorker(readEmbeddedPicture);
