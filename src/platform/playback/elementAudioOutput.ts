@@ -47,6 +47,7 @@ export class ElementAudioOutput implements AudioOutput {
     forward('progress', () => ({ kind: 'progress' }));
     forward('timeupdate', () => ({ kind: 'timeupdate' }));
     forward('durationchange', () => ({ kind: 'duration', duration: durationOf(element) }));
+    forward('play', () => ({ kind: 'play' }));
     element.addEventListener('pause', () => {
       // The element pauses itself at the end of an item, just before its "ended".
       if (element.src && !element.ended) this.eventSubject.next({ kind: 'pause' });
