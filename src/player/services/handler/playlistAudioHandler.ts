@@ -16,7 +16,6 @@ import {
   type SequenceState,
 } from '../../../platform/playback/playbackEngine';
 import { debugPrint } from '../../../toolkit/diagnostics';
-import { valueEquals } from '../../../toolkit/equality';
 import { PlayerError } from '../../model/playerError';
 import { AppAudioHandler } from './appAudioHandler';
 
@@ -58,6 +57,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private eventSubscription?: Subscription;
   private errorSubscription?: Subscription;
   private playlist: ConcatenatedPlaylist;
+  /** The source of the item published as playing. */
+  private currentSource?: AudioSource;
   private reportErrors: boolean;
   private disposed = false;
 
@@ -153,6 +154,7 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private onCurrentIndex(index: number | undefined): void {
     const list = this.queue.value;
     if (index === undefined || index >= list.length) return;
+    this.currentSource = this.playlist.sources[index];
     this.mediaItem.next(list[index]);
   }
 
@@ -162,7 +164,7 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     this.queue.next(list);
     // Removing the playing item leaves the index where it was, with another item at it.
     const index = this.player.currentIndex;
-    if (index !== undefined && !valueEquals(list[index], this.mediaItem.value)) {
+    if (index !== undefined && state.sequence[index] !== this.currentSource) {
       this.onCurrentIndex(index);
     }
   }
