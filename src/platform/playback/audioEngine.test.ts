@@ -300,6 +300,29 @@ describe('AudioEngine under failures and races', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['stopped', (engine: AudioEngine) => engine.stop()],
+    ['released', (engine: AudioEngine) => engine.release()],
+    [
+      'left without items',
+      (_: AudioEngine, playlist: ConcatenatedPlaylist) => playlist.removeAt(0),
+    ],
+  ])('ends a load quietly when the engine is %s while it loads', async (_, interrupt) => {
+    const { engine, output, playlist, errors } = setUp(1);
+    output.holdLoads = true;
+    const start = engine.setPlaylist(playlist);
+    await engine.play();
+
+    await interrupt(engine, playlist);
+
+    // The output ends the load it was given, as the element does when its source goes.
+    expect(output.heldLoads).toEqual([]);
+    await expect(start).resolves.toBeUndefined();
+    expect(errors).toEqual([]);
+    expect(engine.playing).toBe(false);
+    expect(engine.processingState).toBe('idle');
+  });
+
   it('plays nothing, and says so, while it has no item', async () => {
     const { engine, output, playlist } = setUp();
     output.failingLoads.add(uri(1));
