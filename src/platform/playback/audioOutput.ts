@@ -44,6 +44,9 @@ export interface AudioOutput {
   readonly paused: boolean;
   readonly currentTime: number;
   readonly bufferedEnd: number;
-  /** Events about the loaded item; they come after the call that caused them has returned. */
+  /**
+   * Events of the output; they come after the call that caused them has returned, so late ones
+   * may be about an item that has since been unloaded.
+   */
   readonly events: Observable<OutputEvent>;
 }

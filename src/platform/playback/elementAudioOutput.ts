@@ -36,9 +36,7 @@ export class ElementAudioOutput implements AudioOutput {
     this.stallTimeout = stallTimeout;
     element.preload = 'auto';
     const forward = (type: string, event: () => OutputEvent) =>
-      element.addEventListener(type, () => {
-        if (element.src) this.eventSubject.next(event());
-      });
+      element.addEventListener(type, () => this.eventSubject.next(event()));
     forward('ended', () => ({ kind: 'ended' }));
     forward('error', () => ({ kind: 'failed', ...failureOf(element) }));
     forward('waiting', () => ({ kind: 'buffering' }));
@@ -50,7 +48,7 @@ export class ElementAudioOutput implements AudioOutput {
     forward('play', () => ({ kind: 'play' }));
     element.addEventListener('pause', () => {
       // The element pauses itself at the end of an item, just before its "ended".
-      if (element.src && !element.ended) this.eventSubject.next({ kind: 'pause' });
+      if (!element.ended) this.eventSubject.next({ kind: 'pause' });
     });
   }
 
