@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -66,6 +66,25 @@ function startSourceServer(): Server {
         response.writeHead(404).end();
     }
   });
+}
+
+/** The audio elements the page can still reach, counted after a full garbage collection. */
+async function audioElementCount(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await session.send('Runtime.evaluate', {
+    expression: 'HTMLAudioElement.prototype',
+  });
+  const { objects } = await session.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId ?? '',
+  });
+  const { result } = await session.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId ?? '',
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await session.detach();
+  return result.value as number;
 }
 
 let server: Server;
@@ -222,6 +241,33 @@ test('never plays again once released', async ({ page }) => {
   );
 
   expect(state).toEqual({ src: null, paused: true });
+});
+
+test('keeps no audio element alive for a released engine, even one still held', async ({
+  page,
+}) => {
+  await page.evaluate(async (address) => {
+    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+    const { createWebPlaybackEngine } = await load<ElementOutputModule>(
+      '/src/platform/playback/elementAudioOutput.ts',
+    );
+    const { AudioSource, ConcatenatedPlaylist } = await load<AudioSourceModule>(
+      '/src/platform/playback/audioSource.ts',
+    );
+    // Each engine replaces the one before, as a new handler does; all stay referenced.
+    const held: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      const engine = createWebPlaybackEngine();
+      held.push(engine);
+      await engine.setPlaylist(new ConcatenatedPlaylist([new AudioSource(address)]));
+      await engine.play();
+      await engine.release();
+    }
+    Object.assign(window, { held });
+  }, first);
+
+  // The probe's own engine is the one live engine.
+  expect(await audioElementCount(page)).toBe(1);
 });
 
 test('reports an item that fails while playing once, and stops playing', async ({ page }) => {

@@ -23,16 +23,16 @@ export interface ElementOutputOptions {
   readonly stallTimeout?: number;
 }
 
-/** The output over one audio element; the element is kept for the output's whole life. */
+/** The output over one audio element, which it keeps until it is released. */
 export class ElementAudioOutput implements AudioOutput {
   private readonly eventSubject = new Subject<OutputEvent>();
   private readonly stallTimeout: number;
   private cancelLoad?: () => void;
+  /** Let go of on release, so that a released output that is still held keeps no element alive. */
+  private heldElement?: HTMLAudioElement;
 
-  constructor(
-    private readonly element: HTMLAudioElement,
-    { stallTimeout = 10_000 }: ElementOutputOptions = {},
-  ) {
+  constructor(element: HTMLAudioElement, { stallTimeout = 10_000 }: ElementOutputOptions = {}) {
+    this.heldElement = element;
     this.stallTimeout = stallTimeout;
     element.preload = 'auto';
     const forward = (type: string, event: () => OutputEvent) =>
@@ -143,7 +143,13 @@ export class ElementAudioOutput implements AudioOutput {
 
   release(): void {
     this.unload();
+    this.heldElement = undefined;
     this.eventSubject.complete();
+  }
+
+  private get element(): HTMLAudioElement {
+    if (!this.heldElement) throw new Error('The audio output has been released');
+    return this.heldElement;
   }
 
   private clearSource(): void {
