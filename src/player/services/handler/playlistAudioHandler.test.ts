@@ -84,6 +84,26 @@ describe('PlaylistAudioHandler construction and loading', () => {
     expect(handler.player.processingState).toBe('idle');
   });
 
+  it('shows Play, and plays nothing, after a play asked for while the start item failed', async () => {
+    const { handler, output, errors } = await startHandler({
+      startIndex: 2,
+      failing: [2],
+      holdLoads: true,
+    });
+    await handler.play();
+
+    output.releaseLoads();
+    await settle();
+    output.releaseLoads();
+    await settle();
+
+    expect(output.loads).toEqual([2, 0].map(idOf));
+    expect(handler.playbackState.value).toMatchObject({ playing: false, queueIndex: 0 });
+    expect(handler.playbackState.value.controls[1].label).toBe('Play');
+    expect(output.playing).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('reports a playlist it cannot build', async () => {
     const { errors, output } = await startHandler({
       tracks: [trackOf(0), new MediaItem({ id: 'no address', title: 'Broken' })],
