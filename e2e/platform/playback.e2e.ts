@@ -31,12 +31,36 @@ const second = `asset:///${secondPath}`;
 /** Short, so that a stalled load fails within the test. */
 const stallTimeout = 1_500;
 
+/** A silent wave file, 48 kHz stereo with 16-bit samples. */
+function silentWave(seconds: number): Buffer {
+  const rate = 48_000;
+  const frameSize = 4;
+  const size = rate * seconds * frameSize;
+  const wave = Buffer.alloc(44 + size);
+  wave.write('RIFF', 0);
+  wave.writeUInt32LE(36 + size, 4);
+  wave.write('WAVEfmt ', 8);
+  wave.writeUInt32LE(16, 16);
+  wave.writeUInt16LE(1, 20);
+  wave.writeUInt16LE(2, 22);
+  wave.writeUInt32LE(rate, 24);
+  wave.writeUInt32LE(rate * frameSize, 28);
+  wave.writeUInt16LE(frameSize, 32);
+  wave.writeUInt16LE(16, 34);
+  wave.write('data', 36);
+  wave.writeUInt32LE(size, 40);
+  return wave;
+}
+
 /**
  * Sources that misbehave as networks and files do: one never answers, one stops sending after a
- * few bytes, one turns to garbage after its header, one answers only after a while.
+ * few bytes, one after a moment of sound, one turns to garbage after its header, one answers only
+ * after a while.
  */
 function startSourceServer(): Server {
   const track = readFileSync(`public/${firstPath}`);
+  // A long file: the element reports a short one's metadata only once it has all of it.
+  const wave = silentWave(30);
   const audioHeaders = { 'content-type': 'audio/mpeg', 'content-length': track.length };
   // Garbage where the first frames should be: the element fails once it has started playing.
   const garbled = Buffer.concat([
@@ -51,6 +75,11 @@ function startSourceServer(): Server {
       case '/stalling.mp3':
         response.writeHead(200, audioHeaders);
         response.write(track.subarray(0, 2_000));
+        return;
+      case '/dwindling.wav':
+        // About a second and a half of sound, then nothing more.
+        response.writeHead(200, { 'content-type': 'audio/wav', 'content-length': wave.length });
+        response.write(wave.subarray(0, 300_000));
         return;
       case '/garbled.mp3':
         response.writeHead(200, audioHeaders);
@@ -340,6 +369,25 @@ test('reports a move to an item whose source stalls mid-way, once', async ({ pag
     processing: window.probe.engine.processingState,
   }));
   expect(state).toEqual({ errors: [2], index: 1, playing: false, processing: 'idle' });
+});
+
+test('reports an item whose source stops sending while it plays, once', async ({ page }) => {
+  await page.evaluate(async (address) => {
+    await window.probe.setPlaylist([address]);
+    await window.probe.engine.play();
+  }, `${sources}/dwindling.wav`);
+
+  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+
+  const state = await page.evaluate(() => ({
+    errors: window.probe.errors.map((error) => error.code),
+    playing: window.probe.engine.playing,
+    processing: window.probe.engine.processingState,
+    position: window.probe.engine.position,
+  }));
+  expect(state).toMatchObject({ errors: [2], playing: false, processing: 'idle' });
+  expect(state.position).toBeGreaterThan(500);
 });
 
 test('keeps the later of overlapping loads', async ({ page }) => {

@@ -149,6 +149,51 @@ describe('ElementAudioOutput', () => {
     expect(engine.processingState).toBe('idle');
   });
 
+  it.each([
+    ['no data comes', [], 1_000, true],
+    ['data comes, then no more', ['progress'], 5_000, true],
+    ['it plays on', ['playing'], 60_000, false],
+    ['it is paused', ['pause'], 60_000, false],
+  ])('fails playing that waits for data when %s', async (_, events, wait, fails) => {
+    vi.useFakeTimers();
+    const errors: number[] = [];
+    engine.errors.subscribe((error) => errors.push(error.code));
+    await startPlaying(['a.mp3']);
+    vi.spyOn(element, 'currentTime', 'get').mockReturnValue(7);
+
+    // Waits for 4 s, then the events come, then `wait` passes without data.
+    element.dispatchEvent(new Event('waiting'));
+    vi.advanceTimersByTime(4_000);
+    for (const type of events) element.dispatchEvent(new Event(type));
+    vi.advanceTimersByTime(wait - 1);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(1);
+
+    expect(errors).toEqual(fails ? [2] : []);
+    expect(element.hasAttribute('src')).toBe(!fails);
+    if (fails) expect(engine).toMatchObject({ playing: false, position: 7_000 });
+  });
+
+  it.each([
+    ['stops', (playing: AudioEngine) => playing.stop()],
+    ['moves to another item', (playing: AudioEngine) => playing.seekToNext()],
+  ])('stops waiting for data when the engine %s', async (_, leave) => {
+    vi.useFakeTimers();
+    const errors: number[] = [];
+    engine.errors.subscribe((error) => errors.push(error.code));
+    await startPlaying(['a.mp3', 'b.mp3']);
+    element.dispatchEvent(new Event('waiting'));
+
+    const left = leave(engine);
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await left;
+    const loads = vi.mocked(element.load).mock.calls.length;
+    vi.advanceTimersByTime(60_000);
+
+    expect(errors).toEqual([]);
+    expect(element.load).toHaveBeenCalledTimes(loads);
+  });
+
   it('makes the engine follow pauses and plays it did not ask for', async () => {
     await startPlaying(['a.mp3']);
 

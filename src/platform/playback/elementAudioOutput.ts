@@ -28,6 +28,8 @@ export class ElementAudioOutput implements AudioOutput {
   private readonly eventSubject = new Subject<OutputEvent>();
   private readonly stallTimeout: number;
   private cancelLoad?: () => void;
+  /** Runs while playing waits for data. */
+  private dataTimer?: ReturnType<typeof setTimeout>;
   /** Let go of on release, so that a released output that is still held keeps no element alive. */
   private heldElement?: HTMLAudioElement;
 
@@ -50,6 +52,7 @@ export class ElementAudioOutput implements AudioOutput {
       // The element pauses itself at the end of an item, just before its "ended".
       if (!element.ended) this.eventSubject.next({ kind: 'pause' });
     });
+    this.watchPlaybackData(element);
   }
 
   get events(): Observable<OutputEvent> {
@@ -76,6 +79,7 @@ export class ElementAudioOutput implements AudioOutput {
 
   load(url: string): Promise<number | undefined> {
     this.cancelLoad?.();
+    this.stopAwaitingData();
     const element = this.element;
     return new Promise((resolve, reject) => {
       let stallTimer: ReturnType<typeof setTimeout> | undefined;
@@ -103,7 +107,8 @@ export class ElementAudioOutput implements AudioOutput {
         fail(new OutputLoadError(code, message));
       };
       const onStalled = () => {
-        fail(new OutputLoadError(networkError, `No data for ${this.stallTimeout} ms`));
+        const { code, message } = this.stallFailure();
+        fail(new OutputLoadError(code, message));
         // Ends the request, which would otherwise stay open.
         this.clearSource();
       };
@@ -137,6 +142,7 @@ export class ElementAudioOutput implements AudioOutput {
 
   unload(): void {
     this.cancelLoad?.();
+    this.stopAwaitingData();
     this.element.pause();
     this.clearSource();
   }
@@ -155,6 +161,34 @@ export class ElementAudioOutput implements AudioOutput {
   private clearSource(): void {
     this.element.removeAttribute('src');
     this.element.load();
+  }
+
+  /** Playing that waits for data which does not come fails, as a load does. */
+  private watchPlaybackData(element: HTMLAudioElement): void {
+    const awaitData = () => {
+      clearTimeout(this.dataTimer);
+      this.dataTimer = setTimeout(() => {
+        this.dataTimer = undefined;
+        this.eventSubject.next({ kind: 'failed', ...this.stallFailure() });
+        this.clearSource();
+      }, this.stallTimeout);
+    };
+    element.addEventListener('waiting', awaitData);
+    element.addEventListener('progress', () => {
+      if (this.dataTimer !== undefined) awaitData();
+    });
+    for (const type of ['playing', 'pause']) {
+      element.addEventListener(type, () => this.stopAwaitingData());
+    }
+  }
+
+  private stopAwaitingData(): void {
+    clearTimeout(this.dataTimer);
+    this.dataTimer = undefined;
+  }
+
+  private stallFailure(): { code: number; message: string } {
+    return { code: networkError, message: `No data for ${this.stallTimeout} ms` };
   }
 }
 
