@@ -438,6 +438,25 @@ test('keeps the later of overlapping loads', async ({ page }) => {
   expect(new URL(state.src).pathname).toBe(`/${secondPath}`);
 });
 
+test('plays after a play, a pause and a play in one turn', async ({ page }) => {
+  const state = await page.evaluate(async (address) => {
+    const { engine, element } = window.probe;
+    await window.probe.setPlaylist([address]);
+    const said: boolean[] = [];
+    engine.playingStream.subscribe((playing) => said.push(playing));
+    // The pause cuts the first play short; its late failure must not undo the second play.
+    void engine.play();
+    void engine.pause();
+    await engine.play();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return { said, paused: element.paused, positions: window.probe.positions };
+  }, first);
+
+  // Not even for a moment.
+  expect(state).toMatchObject({ said: [false, true, false, true], paused: false });
+  expect(state.positions).toBeGreaterThan(2);
+});
+
 test('follows a pause and a play it did not ask for, and plays again when asked', async ({
   page,
 }) => {
