@@ -100,6 +100,18 @@ const firebaseOptions: Check<FirebaseOptions | undefined> = (text) => {
   return parsed as FirebaseOptions;
 };
 
+const flag: Check<boolean> = (text) =>
+  text === 'true' || text === 'false' ? text === 'true' : new Invalid('is neither true nor false');
+
+function oneOf<T extends string>(values: readonly T[]): Check<T> {
+  return (text) =>
+    (values as readonly string[]).includes(text)
+      ? (text as T)
+      : new Invalid(`is not one of ${values.join(', ')}`);
+}
+
+const consentStatus = oneOf(['unknown', 'required', 'notRequired', 'obtained'] as const);
+
 const sevenDigits = matching(/^\d{7}$/, 'is not seven decimal digits');
 const analyticsKey = emptyOr(matching(/^[A-Z0-9]{20}$/, 'is not 20 upper-case letters and digits'));
 const signingKey = emptyOr(matching(/^[0-9a-f]{8}$/, 'is not 8 lower-case hex digits'));
@@ -134,6 +146,18 @@ const settings = {
   firebaseOptions: setting('FIREBASE_OPTIONS', '', firebaseOptions),
   /** The Android SDK level to assume where the browser is not on Android. */
   sdkLevel: setting('SDK_LEVEL', '33', wholeNumber),
+  // How the sandbox ad network and its consent form behave.
+  sandboxInitDelayMs: setting('SANDBOX_INIT_DELAY_MS', '100', wholeNumber),
+  sandboxBannerFill: setting('SANDBOX_BANNER_FILL', 'true', flag),
+  sandboxBannerDelayMs: setting('SANDBOX_BANNER_DELAY_MS', '500', wholeNumber),
+  sandboxNativeFill: setting('SANDBOX_NATIVE_FILL', 'true', flag),
+  sandboxNativeDelayMs: setting('SANDBOX_NATIVE_DELAY_MS', '500', wholeNumber),
+  sandboxInterstitialFill: setting('SANDBOX_INTERSTITIAL_FILL', 'true', flag),
+  sandboxInterstitialDelayMs: setting('SANDBOX_INTERSTITIAL_DELAY_MS', '500', wholeNumber),
+  sandboxInterstitialShowFails: setting('SANDBOX_INTERSTITIAL_SHOW_FAILS', 'false', flag),
+  sandboxConsentStatus: setting('SANDBOX_CONSENT_STATUS', 'required', consentStatus),
+  sandboxConsentForm: setting('SANDBOX_CONSENT_FORM', 'true', flag),
+  sandboxDeleteTCString: setting('SANDBOX_DELETE_TC_STRING', 'true', flag),
 };
 
 type Settings = typeof settings;
