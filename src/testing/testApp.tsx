@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdConfigService } from '../ads/services/adConfigService';
+import { initAdConfigService } from '../ads/services/adConfigService';
+import { InterstitialAdManager } from '../ads/services/interstitial/interstitialAdManager';
 import { appSettingsKey, pageOverlayKey } from '../core/model/root/rootKeys';
 import type { AppSettings } from '../core/model/settings/appSettings';
 import { storeSettingsHolder } from '../core/model/settings/storeSettingsHolder';
@@ -26,7 +27,7 @@ export interface TestAppOptions {
 export function renderTestApp({ routes, settings: changes, overrides = [] }: TestAppOptions) {
   const platform = installTestPlatform();
   const settings = testSettings({ theme: appTheme(), ...changes });
-  new AdConfigService(settings.adServer);
+  initAdConfigService(new InterstitialAdManager(), settings.adServer);
   storeSettingsHolder().setStoreSettings(settings);
   const navigator = new Navigator({
     routes: new Map(Object.entries(routes)),

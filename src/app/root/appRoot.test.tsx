@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AdConfigService, adConfigService } from '../../ads/services/adConfigService';
+import { adConfigService, initAdConfigService } from '../../ads/services/adConfigService';
+import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
@@ -24,7 +25,7 @@ function inContainer(settings: ReturnType<typeof buildAppSettings>) {
 
 function renderRoot() {
   const settings = buildAppSettings();
-  new AdConfigService(settings.adServer);
+  initAdConfigService(new InterstitialAdManager(), settings.adServer);
   return { settings, ...render(inContainer(settings)) };
 }
 
