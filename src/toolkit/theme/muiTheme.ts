@@ -6,6 +6,16 @@ import { iconThemeCss, roundedShapeCss, type IconThemeData } from './componentTh
 import { TEXT_ROLES, textStyleCss, type TextRole, type TextStyle } from './textStyle';
 import type { ThemeRecord } from './themeRecord';
 
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The colour scheme's colour for content on surfaces. */
+    onSurface: string;
+  }
+  interface PaletteOptions {
+    onSurface?: string;
+  }
+}
+
 /** The MUI variant that draws each role: the same 2018 type scale under its older names. */
 export const MUI_VARIANT_OF_ROLE: { readonly [R in TextRole]: TypographyVariant } = {
   displayLarge: 'h1',
@@ -107,6 +117,7 @@ export function toMuiTheme(theme: ThemeRecord, direction: 'ltr' | 'rtl'): Theme 
       },
       text: { primary: colorCss(scheme.onBackground) },
       divider: colorCss(theme.dividerColor),
+      onSurface: colorCss(scheme.onSurface),
     },
     typography: typographyOf(theme),
     components: componentsOf(theme),
