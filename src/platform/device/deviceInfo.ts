@@ -11,7 +11,10 @@ export interface DeviceInfo {
 
 export const deviceInfo = port<DeviceInfo>('device information');
 
-/** SDK levels of the releases before Android 10, by "major.minor"; from 10 on, level = 19 + major. */
+/**
+ * SDK levels of the releases before Android 13, by "major.minor"; from 13 on, level = 20 + major
+ * (12L took level 32).
+ */
 const olderReleases: ReadonlyMap<string, number> = new Map([
   ['4.0', 14],
   ['4.1', 16],
@@ -26,6 +29,9 @@ const olderReleases: ReadonlyMap<string, number> = new Map([
   ['8.0', 26],
   ['8.1', 27],
   ['9.0', 28],
+  ['10.0', 29],
+  ['11.0', 30],
+  ['12.0', 31],
 ]);
 
 /** The SDK level of the Android release a user agent names ("Android 13" is 33), if it names one. */
@@ -33,7 +39,8 @@ export function sdkLevelFromUserAgent(userAgent: string): number | undefined {
   const release = /\bAndroid (\d+)(?:\.(\d+))?/.exec(userAgent);
   if (!release) return undefined;
   const major = Number(release[1]);
-  if (major >= 10) return 19 + major;
+  if (major >= 13) return 20 + major;
+  if (major >= 10) return olderReleases.get(`${major}.0`);
   return olderReleases.get(`${major}.${release[2] ?? '0'}`);
 }
 
