@@ -199,6 +199,19 @@ describe('InterstitialAdManager', () => {
     expect(again.shows).toBe(1);
   });
 
+  it('shows over the page below on a back navigation; the event then names the page left', async () => {
+    setUp();
+    const ad = loads()[0].succeed();
+    // What the page observer does when a page route is popped.
+    const done = dispatcher.navigate(page, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(ad.shows).toBe(1);
+    expect(navigations()).toEqual([]);
+    ad.dismiss();
+    expect(navigations()).toEqual([{ name: 'v3-navigation', parameters: { to: page.toString() } }]);
+  });
+
   it('drops a held change that a later interception replaces', async () => {
     setUp();
     const ad = loads()[0].succeed();
