@@ -22,6 +22,7 @@ export const minimumSdkLevel = 20;
 export async function setUpAds(settings: AppSettings): Promise<void> {
   try {
     const interstitialManager = new InterstitialAdManager();
+    // Units of other networks have no behaviour: their manager is made and stays empty.
     otherAdManager();
     initAdConfigService(interstitialManager, settings.adServer);
     const device = await deviceInfo().androidInfo();
