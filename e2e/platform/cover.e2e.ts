@@ -17,7 +17,7 @@ test('reads the embedded cover of a shipped track in a worker', async ({ page })
         '/src/platform/compute/workerComputation.ts',
       );
       const { readEmbeddedPictureTask } = await load<TaskModule>(
-        '/src/player/cover/readEmbeddedPictureTask.ts',
+        '/src/player/services/cover/readEmbeddedPictureTask.ts',
       );
       const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
       const files = createWebFiles();
