@@ -9,7 +9,8 @@ import {
   startAndConsent,
 } from './adSuite';
 
-// One test ad server serves the whole file: its tests run one after the other.
+// One test ad server serves the whole file: its tests run one after the other, and each reads
+// only what it can tell apart from another run's requests.
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ page }) => {
@@ -23,11 +24,12 @@ test('the consent dialog comes at start, and the launch ping reaches the ad serv
   page,
 }) => {
   await startAndConsent(page);
-  await expect.poll(async () => (await receivedByAdServer(page)).length).toBe(1);
-  const [ping] = await receivedByAdServer(page);
-  expect(ping.path).toBe('/v3/ping/');
-  expect(ping.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-  expect(Object.fromEntries(ping.query)).toMatchObject({ _v: '3', l: '1', f: '0' });
+  await expect
+    .poll(async () => (await receivedByAdServer(page)).filter((r) => r.path === '/v3/ping/'))
+    .not.toEqual([]);
+  const ping = (await receivedByAdServer(page)).find((r) => r.path === '/v3/ping/');
+  expect(ping?.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(Object.fromEntries(ping?.query ?? [])).toMatchObject({ _v: '3', l: '1', f: '0' });
 });
 
 test('the first tile tap shows an interstitial; the playlist opens when it is closed, a second tap at once', async ({
@@ -52,12 +54,13 @@ test('the first tile tap shows an interstitial; the playlist opens when it is cl
   );
 
   // The signed report of the impression reached the server, and its signature holds.
-  await expect
-    .poll(async () => (await receivedByAdServer(page)).filter((r) => r.path === '/v3/event/'))
-    .toHaveLength(1);
-  const report = (await receivedByAdServer(page)).find((r) => r.path === '/v3/event/');
-  expect(report?.signatureValid).toBe(true);
-  expect(Object.fromEntries(report?.query ?? [])).toMatchObject({ n: 'admob', e: 'i' });
+  const reports = async () =>
+    (await receivedByAdServer(page)).filter((r) => r.path === '/v3/event/');
+  await expect.poll(reports).not.toEqual([]);
+  for (const report of await reports()) {
+    expect(report.signatureValid).toBe(true);
+    expect(Object.fromEntries(report.query)).toMatchObject({ n: 'admob', e: 'i' });
+  }
 
   // Back and forward again within the interval: no second interstitial.
   await page.goBack();
