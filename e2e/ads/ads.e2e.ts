@@ -88,13 +88,24 @@ test('a playlist page shows a sandbox banner in its strip and counts its impress
     .toContain('Analytics event v3-imp-banner-ad {"name":"adMobBanner"}');
 });
 
-test('the dashboard shows the native tile and counts it when it has loaded', async ({ page }) => {
+test('the dashboard shows the native tile, counts it when it has loaded and keeps it when scrolled away', async ({
+  page,
+}) => {
   const console = watchConsole(page);
   await startAndConsent(page);
-  await expect(page.locator(`${dashboard} [data-sandbox-ad="native"]`)).toBeVisible();
+  const native = page.locator(`${dashboard} [data-sandbox-ad="native"]`);
+  await expect(native).toBeVisible();
   await expect
     .poll(() => console.lines)
     .toContain('Analytics event v3-imp-native-ad {"name":"adMobNative"}');
+  // Scrolled out of sight and back: the same ad, still counted once.
+  await native.evaluate((element) => element.setAttribute('data-seen', ''));
+  const grid = page.locator(`${dashboard} [data-storage-key="dashboard"]`);
+  await grid.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(native).not.toBeInViewport();
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  await expect(page.locator(`${dashboard} [data-sandbox-ad="native"][data-seen]`)).toBeVisible();
+  expect(console.lines.filter((line) => line.includes('v3-imp-native-ad'))).toHaveLength(1);
 });
 
 test('with native ads failing, the dashboard drops the native card', async ({ page }) => {
