@@ -64,8 +64,8 @@ export function useSnackBarMessenger(): SnackBarMessenger {
 }
 
 const ErrorContent = styled(SnackbarContent)(({ theme }) => ({
-  backgroundColor: theme.palette.error.main,
-  color: theme.palette.error.contrastText,
+  backgroundColor: theme.palette.scheme.error,
+  color: theme.palette.scheme.onError,
 }));
 
 /** Gives the views below a messenger and shows its snack bars. */

@@ -1,10 +1,35 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { colorCss } from './color';
-import { onPrimarySurfaceColor } from './colorScheme';
+import { colorCss, type Color } from './color';
+import { onPrimarySurfaceColor, type ColorScheme } from './colorScheme';
 import { iconThemeCss, roundedShapeCss, type IconThemeData } from './componentThemes';
 import { TEXT_ROLES, textStyleCss, type TextRole, type TextStyle } from './textStyle';
 import type { ThemeRecord } from './themeRecord';
+
+/** The colour roles of a scheme. */
+export type SchemeRole = {
+  [K in keyof ColorScheme]: ColorScheme[K] extends Color ? K : never;
+}[keyof ColorScheme];
+
+/** Every colour role of the record's scheme, as CSS. */
+export type SchemePalette = { readonly [R in SchemeRole]: string };
+
+// The views draw with the record's scheme roles beyond MUI's own palette slots.
+declare module '@mui/material/styles' {
+  interface Palette {
+    scheme: SchemePalette;
+  }
+  interface PaletteOptions {
+    scheme?: SchemePalette;
+  }
+}
+
+function schemePalette(scheme: ColorScheme): SchemePalette {
+  const roles = Object.entries(scheme).filter(
+    (entry): entry is [SchemeRole, Color] => typeof entry[1] === 'number',
+  );
+  return Object.fromEntries(roles.map(([role, color]) => [role, colorCss(color)])) as SchemePalette;
+}
 
 /** The MUI variant that draws each role: the same 2018 type scale under its older names. */
 export const MUI_VARIANT_OF_ROLE: { readonly [R in TextRole]: TypographyVariant } = {
@@ -107,6 +132,7 @@ export function toMuiTheme(theme: ThemeRecord, direction: 'ltr' | 'rtl'): Theme 
       },
       text: { primary: colorCss(scheme.onBackground) },
       divider: colorCss(theme.dividerColor),
+      scheme: schemePalette(scheme),
     },
     typography: typographyOf(theme),
     components: componentsOf(theme),
