@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { HeaderAction } from '../../../core/model/pages/headerAction';
 import { PageFrame } from '../../../screens/frame/pageFrame';
@@ -23,9 +24,11 @@ function renderPage(alarm: boolean, notification: boolean, before: readonly Head
   const app = renderTestApp({
     routes: {
       '/': () => (
-        <SnackBarScope>
-          <Page />
-        </SnackBarScope>
+        <StrictMode>
+          <SnackBarScope>
+            <Page />
+          </SnackBarScope>
+        </StrictMode>
       ),
     },
   });
