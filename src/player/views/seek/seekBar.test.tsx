@@ -78,7 +78,6 @@ beforeEach(() => {
 
 describe('SeekBar', () => {
   it('on a page that is not playing shows the thumb at the start, 00:00 twice, and takes no input', () => {
-    player = new FakePlayer();
     renderSeekBar();
     player.publish({ isActivePlayer: false, position: 30_000 });
     expect(thumbAt()).toBe(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { StrictMode, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,7 +30,7 @@ const renderButton = () =>
     },
   });
 
-const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
+const button = () => screen.getByText(/Sleep timer|min :/).closest('button') as HTMLElement;
 const seconds = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 /** Opens the sheet and turns the picker to h:m:s. */
@@ -41,11 +41,8 @@ function pick(hours: number, minutes: number, secs: number) {
     ['Minutes', minutes],
     ['Seconds', secs],
   ] as const) {
-    fireEvent.click(
-      within(screen.getByRole('listbox', { name: label })).getByRole('option', {
-        name: String(value),
-      }),
-    );
+    // Role queries over the wheels' 144 rows are slow in jsdom; a wheel's rows are its children.
+    fireEvent.click(screen.getByLabelText(label).children[value]);
   }
 }
 
@@ -62,7 +59,7 @@ describe('SleepTimerButton', () => {
     renderButton();
     expect(button()).toHaveTextContent('Sleep timer');
     pick(0, 0, 10);
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(screen.getByText('Ok'));
     expect(button()).toHaveTextContent('0 min : 10 sec');
     seconds(1000);
     expect(button()).toHaveTextContent('0 min : 9 sec');
@@ -81,18 +78,18 @@ describe('SleepTimerButton', () => {
   it('shows hours when there are any', () => {
     renderButton();
     pick(1, 0, 5);
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(screen.getByText('Ok'));
     expect(button()).toHaveTextContent('1 hours : 0 min : 5 sec');
   });
 
   it('stops on a press during the countdown, without pausing', () => {
     renderButton();
     pick(0, 0, 3);
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(screen.getByText('Ok'));
     seconds(1000);
     fireEvent.click(button());
     expect(button()).toHaveTextContent('Sleep timer');
-    expect(screen.queryByRole('listbox', { name: 'Hours' })).toBeNull();
+    expect(screen.queryByLabelText('Hours')).toBeNull();
     seconds(10_000);
     expect(pause).not.toHaveBeenCalled();
   });
@@ -100,19 +97,19 @@ describe('SleepTimerButton', () => {
   it('starts nothing on "Cancel", but "Ok" later counts from the picked time', () => {
     renderButton();
     pick(0, 0, 4);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(screen.getByText('Cancel'));
     expect(button()).toHaveTextContent('Sleep timer');
     seconds(10_000);
     expect(pause).not.toHaveBeenCalled();
     fireEvent.click(button());
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(screen.getByText('Ok'));
     expect(button()).toHaveTextContent('0 min : 4 sec');
   });
 
   it('stops and is disabled when another page starts playing', () => {
     renderButton();
     pick(0, 0, 5);
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(screen.getByText('Ok'));
     act(() => active.next(false));
     expect(button()).toHaveTextContent('Sleep timer');
     expect(button()).toBeDisabled();
@@ -125,7 +122,7 @@ describe('SleepTimerButton', () => {
   it('stops when its page is closed, so the removed page is never paused', () => {
     const { unmount } = renderButton();
     pick(0, 0, 2);
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(screen.getByText('Ok'));
     unmount();
     seconds(10_000);
     expect(pause).not.toHaveBeenCalled();
