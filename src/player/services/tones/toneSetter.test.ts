@@ -5,7 +5,7 @@ import { developerLog } from '../../../toolkit/diagnostics';
 import { Navigator } from '../../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../../toolkit/navigation/route';
 import { SnackBarMessenger } from '../../../toolkit/snackBars';
-import type { RingtoneKind } from '../../model/tones/ringtoneKind';
+import type { RingtoneKind } from '../../model/playerEnums';
 import { ToneSetter, type ToneContext } from './toneSetter';
 
 const shipped = 'downloaded_assets/audioplayer_1_a/file_1.mp3';

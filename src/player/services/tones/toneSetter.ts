@@ -3,8 +3,8 @@ import { PlatformRefusal, systemSounds } from '../../../platform/systemSounds/sy
 import { developerLog } from '../../../toolkit/diagnostics';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
-import { audioTypeOf } from '../../model/tones/audioType';
-import { ringtoneKindLabel, type RingtoneKind } from '../../model/tones/ringtoneKind';
+import { audioTypeOf, ringtoneKindLabel } from '../../model/tones/toneKinds';
+import type { RingtoneKind } from '../../model/playerEnums';
 
 /** The part of a player page's state that decides which track becomes the tone. */
 export interface ToneTrackSource {

@@ -6,7 +6,7 @@ import { styled } from '@mui/material/styles';
 import { Icon, materialIcon } from '../../../toolkit/icons';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../../toolkit/navigation/route';
-import type { RingtoneKind } from '../../model/tones/ringtoneKind';
+import type { RingtoneKind } from '../../model/playerEnums';
 import { ToneSetter, type ToneContext } from '../../services/tones/toneSetter';
 
 export const ringtoneIcon = materialIcon(0xe4a9);

@@ -7,7 +7,7 @@ import { HeaderIconButton } from '../../../screens/header/headerIconButton';
 import { materialIcon, type IconData } from '../../../toolkit/icons';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
-import type { RingtoneKind } from '../../model/tones/ringtoneKind';
+import type { RingtoneKind } from '../../model/playerEnums';
 import {
   ToneSetter,
   type ToneContext,
