@@ -9,7 +9,9 @@ let messenger: SnackBarMessenger;
 
 function Capture({ onMessenger }: { readonly onMessenger: (m: SnackBarMessenger) => void }) {
   const found = useSnackBarMessenger();
-  useEffect(() => onMessenger(found), [found, onMessenger]);
+  useEffect(() => {
+    onMessenger(found);
+  }, [found, onMessenger]);
   return null;
 }
 
@@ -19,7 +21,11 @@ beforeEach(() => {
     <StrictMode>
       <ThemeScope theme={appTheme()}>
         <SnackBarScope>
-          <Capture onMessenger={(m) => (messenger = m)} />
+          <Capture
+            onMessenger={(m) => {
+              messenger = m;
+            }}
+          />
         </SnackBarScope>
       </ThemeScope>
     </StrictMode>,
