@@ -14,16 +14,23 @@ let platform: TestPlatform;
 let mounted: boolean;
 
 function context(ids: readonly string[] = [`asset:///${shipped}`], currentIndex = 0) {
-  const navigator = new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' });
+  const navigator = new Navigator({
+    routes: new Map([
+      ['/', () => null],
+      ['/player', () => null],
+    ]),
+    initialRoute: '/',
+  });
+  void navigator.pushNamed('/player');
   const menu = new PopupRoute(() => null);
   void navigator.push(menu);
   const tone: ToneContext = {
     player: { state: { tracks: ids.map((id) => ({ id })), currentIndex } },
     messenger: new SnackBarMessenger(),
-    navigator,
+    closeMenu: () => menu.close(),
     mounted: () => mounted,
   };
-  return { tone, menuOpen: () => navigator.top === menu };
+  return { tone, navigator, menu, menuOpen: () => navigator.top === menu };
 }
 
 beforeEach(() => {
@@ -189,6 +196,17 @@ describe('ToneSetter.setTone', () => {
     await done;
     expect(tone.messenger.current?.content).toBe('Ringtone set');
     expect(menuOpen()).toBe(false);
+  });
+
+  it('closes nothing else when the menu was dismissed while the tone was set', async () => {
+    const { tone, navigator, menu } = context();
+    const release = platform.sounds.hold();
+    const done = ToneSetter.setTone(tone, 'ringtone', true);
+    await Promise.resolve();
+    menu.close();
+    release();
+    await done;
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/', '/player']);
   });
 
   it('leaves the menu open when not asked, and when the view has gone', async () => {

@@ -1,7 +1,6 @@
 import { permissions } from '../../../platform/permissions/permissions';
 import { PlatformRefusal, systemSounds } from '../../../platform/systemSounds/systemSounds';
 import { developerLog } from '../../../toolkit/diagnostics';
-import type { Navigator } from '../../../toolkit/navigation/navigator';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
 import { audioTypeOf, ringtoneKindLabel } from '../../model/tones/toneKinds';
 import type { RingtoneKind } from '../../model/playerEnums';
@@ -18,7 +17,8 @@ export interface ToneTrackSource {
 export interface ToneContext {
   readonly player: ToneTrackSource;
   readonly messenger: SnackBarMessenger;
-  readonly navigator: Navigator;
+  /** Closes the menu the operation was chosen from; nothing once that menu has gone. */
+  readonly closeMenu: () => void;
   /** Whether the view that started the operation is still shown. */
   readonly mounted: () => boolean;
 }
@@ -59,10 +59,13 @@ async function setSound(kind: RingtoneKind, id: string): Promise<boolean> {
 
 /** Sets the track a player page plays as one of the phone's sounds, and says how it went. */
 export const ToneSetter = Object.freeze({
-  /** Sets the tone, then closes the open menu when asked and the view is still shown. */
+  /**
+   * Sets the tone, then closes the open menu when asked and the view is still shown. Only that
+   * menu: one the user has dismissed meanwhile leaves nothing to close, and the page stays.
+   */
   async setTone(context: ToneContext, kind: RingtoneKind, closeMenu = false): Promise<void> {
     await ToneSetter.applyTone(context, kind);
-    if (closeMenu && context.mounted()) context.navigator.pop();
+    if (closeMenu && context.mounted()) context.closeMenu();
   },
 
   /** Never fails: every outcome ends in a snack bar, a log line or, for one refusal, silence. */

@@ -62,7 +62,7 @@ export function toneMenuItems(context: ToneContext, switches: ToneSwitches) {
 export function openToneMenu(
   navigator: Navigator,
   anchor: Element,
-  context: ToneContext,
+  context: Omit<ToneContext, 'closeMenu'>,
   switches: ToneSwitches,
 ): Promise<unknown> {
   const route = new PopupRoute((self) => (
@@ -72,7 +72,7 @@ export function openToneMenu(
       anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
       onClose={() => self.close()}
     >
-      {toneMenuItems(context, switches)}
+      {toneMenuItems({ ...context, closeMenu: () => self.close() }, switches)}
     </ToneMenuPaper>
   ));
   return navigator.push(route);

@@ -23,7 +23,8 @@ function renderPage(alarm: boolean, notification: boolean, before: readonly Head
   }
   const app = renderTestApp({
     routes: {
-      '/': () => (
+      '/home': () => null,
+      '/player': () => (
         <StrictMode>
           <SnackBarScope>
             <Page />
@@ -32,6 +33,7 @@ function renderPage(alarm: boolean, notification: boolean, before: readonly Head
       ),
     },
   });
+  act(() => void app.navigator.pushNamed('/player'));
   return { ...app, user: userEvent.setup() };
 }
 
@@ -76,6 +78,17 @@ describe('the tone menu', () => {
     expect(await screen.findByText('Alarm set')).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(platform.sounds.calls.map((call) => call.kind)).toEqual(['alarm']);
+  });
+
+  it('closes nothing when the user dismissed the menu while the tone was set', async () => {
+    const { user, platform, navigator } = renderPage(true, true);
+    const release = platform.sounds.hold();
+    await user.click(within(header()).getByRole('button', { name: 'Set as...' }));
+    await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    await user.keyboard('{Escape}');
+    await act(async () => release());
+    expect(await screen.findByText('Alarm set')).toBeVisible();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/home', '/player']);
   });
 
   it('shows the error snack bar when the sound was not set', async () => {

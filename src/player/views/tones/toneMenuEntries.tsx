@@ -35,10 +35,10 @@ function useMounted(): RefObject<boolean> {
   return mounted;
 }
 
+/** The context of a control in the header bar, which has no menu of its own to close. */
 function useToneContext(target: ToneTarget): ToneContext {
-  const navigator = useNavigator();
   const mounted = useMounted();
-  return { ...target, navigator, mounted: () => mounted.current };
+  return { ...target, closeMenu: () => undefined, mounted: () => mounted.current };
 }
 
 function SetToneButton({
@@ -73,9 +73,10 @@ interface ToneMenuButtonProps extends ToneSwitches {
 /** The header's "Set as..." button: opens the tone menu. */
 export function ToneMenuIconButton({ target, ...switches }: ToneMenuButtonProps) {
   const context = useToneContext(target);
+  const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
   const open = () => {
-    if (button.current) void openToneMenu(context.navigator, button.current, context, switches);
+    if (button.current) void openToneMenu(navigator, button.current, context, switches);
   };
   return <HeaderIconButton ref={button} icon={toneMenuIcon} label="Set as..." onClick={open} />;
 }
@@ -91,12 +92,13 @@ const SubmenuText = styled(ButtonBase)(({ theme }) => ({
 /** "Set as..." in the header's overflow menu: opens the tone menu over the overflow menu. */
 export function ToneSubmenuItem({ target, ...switches }: ToneMenuButtonProps) {
   const context = useToneContext(target);
+  const navigator = useNavigator();
   return (
     <SubmenuText
       onClick={(event) => {
         // The tap opens the tone menu; the overflow entry itself is not chosen.
         event.stopPropagation();
-        void openToneMenu(context.navigator, event.currentTarget, context, switches);
+        void openToneMenu(navigator, event.currentTarget, context, switches);
       }}
     >
       Set as...
@@ -117,8 +119,8 @@ function toneAction(
 
 /** The overflow entry's operation: the page is shown while its header's menu is chosen from. */
 function setFromOverflow(target: ToneTarget, kind: RingtoneKind) {
-  return ({ navigator }: ActionContext) =>
-    void ToneSetter.setTone({ ...target, navigator, mounted: () => true }, kind);
+  return (_context: ActionContext) =>
+    void ToneSetter.setTone({ ...target, closeMenu: () => undefined, mounted: () => true }, kind);
 }
 
 export const RingtoneMenuEntry = (target: ToneTarget) =>
