@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/description/themes';
@@ -57,5 +57,17 @@ describe('SnackBarScope', () => {
     act(() => messenger.hideCurrent());
     expect(screen.queryByText('error')).toBeNull();
     expect(messenger.current).toBeUndefined();
+  });
+
+  it.each([
+    [true, 30, false],
+    [true, 10, true],
+    [false, 30, true],
+  ])('swipe-down dismissal %s: a swipe of %i px leaves it shown: %s', (swipe, dy, shown) => {
+    act(() => messenger.show({ content: 'bar', durationMs: 4000, dismissOnSwipeDown: swipe }));
+    const bar = screen.getByText('bar').closest('.MuiSnackbarContent-root') as HTMLElement;
+    fireEvent.pointerDown(bar, { clientY: 100 });
+    fireEvent.pointerUp(bar, { clientY: 100 + dy });
+    expect(screen.queryByText('bar') !== null).toBe(shown);
   });
 });

@@ -8,7 +8,12 @@ export interface SnackBarRequest {
   readonly content: ReactNode;
   readonly durationMs: number;
   readonly appearance?: 'standard' | 'error';
+  /** Whether a downward swipe on the snack bar dismisses it. */
+  readonly dismissOnSwipeDown?: boolean;
 }
+
+/** How far a finger must move down on a snack bar to swipe it away, in pixels. */
+const swipeDistance = 24;
 
 interface Shown {
   readonly id: number;
@@ -71,6 +76,7 @@ const ErrorContent = styled(SnackbarContent)(({ theme }) => ({
 /** Gives the views below a messenger and shows its snack bars. */
 export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
   const [messenger] = useState(() => new SnackBarMessenger());
+  const [swipeStart, setSwipeStart] = useState<number | undefined>(undefined);
   const id = useSyncExternalStore(messenger.subscribe, () => messenger.currentId);
   const request = messenger.current;
   const Content = request?.appearance === 'error' ? ErrorContent : SnackbarContent;
@@ -87,7 +93,22 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
             if (reason !== 'clickaway' && messenger.currentId === id) messenger.hideCurrent();
           }}
         >
-          <Content message={request.content} />
+          <Content
+            message={request.content}
+            onPointerDown={(event) => setSwipeStart(event.clientY)}
+            onPointerUp={(event) => {
+              const start = swipeStart;
+              setSwipeStart(undefined);
+              if (
+                request.dismissOnSwipeDown &&
+                start !== undefined &&
+                event.clientY - start >= swipeDistance &&
+                messenger.currentId === id
+              ) {
+                messenger.hideCurrent();
+              }
+            }}
+          />
         </Snackbar>
       )}
     </MessengerContext.Provider>
