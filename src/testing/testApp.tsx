@@ -12,6 +12,7 @@ import { ContainerScope } from '../toolkit/containerScope';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { NavigatorView } from '../toolkit/navigation/navigatorView';
 import { Provide } from '../toolkit/provided';
+import { SnackBarScope } from '../toolkit/snackBars';
 import { ThemeScope } from '../toolkit/theme/themeScope';
 import { PageOverlayController } from '../core/model/root/pageOverlayController';
 
@@ -37,7 +38,9 @@ export function renderTestApp({ routes, settings: changes, overrides = [] }: Tes
       <Provide provides={appSettingsKey} create={() => settings}>
         <Provide provides={pageOverlayKey} create={() => new PageOverlayController()}>
           <ThemeScope theme={settings.theme}>
-            <NavigatorView navigator={navigator} />
+            <SnackBarScope>
+              <NavigatorView navigator={navigator} />
+            </SnackBarScope>
           </ThemeScope>
         </Provide>
       </Provide>

@@ -16,6 +16,7 @@ import { NavigatorKey, NavigatorView } from '../../toolkit/navigation/navigatorV
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide, useProvided } from '../../toolkit/provided';
 import { colorCss } from '../../toolkit/theme/color';
+import { SnackBarScope } from '../../toolkit/snackBars';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
@@ -166,7 +167,9 @@ function AppView({ state }: { readonly state: AppRootState }) {
               transition: 'background-color 200ms linear, color 200ms linear',
             }}
           >
-            {wrapWithStartupGate(state, <NavigatorView navigator={navigator} />)}
+            <SnackBarScope>
+              {wrapWithStartupGate(state, <NavigatorView navigator={navigator} />)}
+            </SnackBarScope>
           </div>
         </ThemeScope>
       </LocaleScope>

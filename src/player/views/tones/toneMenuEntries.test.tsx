@@ -7,7 +7,7 @@ import { PageFrame } from '../../../screens/frame/pageFrame';
 import { AboutAction } from '../../../screens/about/aboutAction';
 import { renderTestApp } from '../../../testing/testApp';
 import { testPlayerPage } from '../../../testing/testPages';
-import { SnackBarScope, useSnackBarMessenger } from '../../../toolkit/snackBars';
+import { useSnackBarMessenger } from '../../../toolkit/snackBars';
 import { buildToneMenuEntries, type ToneTarget } from './toneMenuEntries';
 
 const player = {
@@ -26,9 +26,7 @@ function renderPage(alarm: boolean, notification: boolean, before: readonly Head
       '/home': () => null,
       '/player': () => (
         <StrictMode>
-          <SnackBarScope>
-            <Page />
-          </SnackBarScope>
+          <Page />
         </StrictMode>
       ),
     },
