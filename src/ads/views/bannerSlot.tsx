@@ -1,8 +1,10 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useHolderState } from '../../toolkit/hooks';
 import { Provide, providedKey, useProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/stateHolder';
+import { physical } from '../../toolkit/physical';
 
 /** The one state of a banner slot. */
 export class BannerSlotInitial {}
@@ -23,20 +25,26 @@ export function pickBannerView(_page: PageConfig): ReactNode | undefined {
   return undefined;
 }
 
+const Strip = styled('div')({ borderTop: '0.5px solid #000', padding: '16px 0 8px' });
+
+// The screen's own edges, whichever way the text runs.
+const SafeArea = styled('div')({
+  padding: physical(
+    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
+      'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+  ),
+});
+
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
+
 /** The strip at a page's foot: a thin black top line, the safe area, and the view centred. */
 export function buildBannerSlotBody(view: ReactNode | undefined): ReactNode {
   return (
-    <div data-banner-slot style={{ borderTop: '0.5px solid #000', padding: '16px 0 8px' }}>
-      <div
-        style={{
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
-            'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{view}</div>
-      </div>
-    </div>
+    <Strip data-banner-slot>
+      <SafeArea>
+        <Centred>{view}</Centred>
+      </SafeArea>
+    </Strip>
   );
 }
 

@@ -57,7 +57,7 @@ describe('SearchBarOverlay', () => {
   it('reveals the bar over 400 ms and focuses the field when opened', async () => {
     const { reveal } = await openBar();
     expect(reveal).toHaveStyle({ gridTemplateColumns: '1fr' });
-    expect(reveal.style.transition).toBe(
+    expect(getComputedStyle(reveal).transition).toBe(
       'grid-template-columns 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
     );
     expect(field()).toHaveFocus();
