@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { StateHolder } from './stateHolder';
+import type { HeldStates } from './stateHolder';
 
 export type StateCondition<S> = (previous: S, next: S) => boolean;
 
@@ -7,7 +7,7 @@ export type StateCondition<S> = (previous: S, next: S) => boolean;
  * Follows the holder's states and runs `handle(previous, next)` for each one that the view has
  * not seen yet, including one published between the render and the subscription.
  */
-function useStates<S>(holder: StateHolder<S>, seen: S, handle: (previous: S, next: S) => void) {
+function useStates<S>(holder: HeldStates<S>, seen: S, handle: (previous: S, next: S) => void) {
   const handleRef = useRef(handle);
   useEffect(() => {
     handleRef.current = handle;
@@ -31,8 +31,8 @@ function useStates<S>(holder: StateHolder<S>, seen: S, handle: (previous: S, nex
  * The holder's state for building a view. The view rebuilds on a new state only when
  * `rebuildWhen(previous, next)` holds (always when no condition is given).
  */
-export function useHolderState<S>(holder: StateHolder<S>, rebuildWhen?: StateCondition<S>): S {
-  const [built, setBuilt] = useState<{ holder: StateHolder<S>; state: S }>(() => ({
+export function useHolderState<S>(holder: HeldStates<S>, rebuildWhen?: StateCondition<S>): S {
+  const [built, setBuilt] = useState<{ holder: HeldStates<S>; state: S }>(() => ({
     holder,
     state: holder.state,
   }));
@@ -48,7 +48,7 @@ export function useHolderState<S>(holder: StateHolder<S>, rebuildWhen?: StateCon
  * (always when no condition is given). The current state at mount is not replayed.
  */
 export function useHolderListener<S>(
-  holder: StateHolder<S>,
+  holder: HeldStates<S>,
   listener: (state: S) => void,
   listenWhen?: StateCondition<S>,
 ): void {
