@@ -77,7 +77,9 @@ describe('the player parts on a page that plays', () => {
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Change playback speed' }));
-    await user.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: '1.5x' }));
+    await user.click(
+      within(await screen.findByRole('menu')).getByRole('menuitem', { name: '1.5x' }),
+    );
     await act(() => settle());
     expect(output.speed).toBe(1.5);
     await waitFor(() => expect(screen.getByText('1.5x')).toBeVisible());

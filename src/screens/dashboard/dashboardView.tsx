@@ -1,11 +1,12 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useHolderListener, useHolderState } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { translucentAppBarElevation } from '../../toolkit/theme/muiTheme';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { AboutAction } from '../about/aboutAction';
@@ -14,7 +15,6 @@ import { toolbarHeight } from '../header/headerMetrics';
 import { HeaderTitle } from '../header/headerTitle';
 import { SearchModeOpen } from '../search/searchModeController';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsSectionView } from '../search/searchResultsView';
 import { searchModeKey, searchResultsKey } from '../search/searchScopes';
 import { DashboardHeader } from './dashboardHeader';
 import { DashboardHeaderDelegate } from './dashboardHeaderDelegate';
@@ -26,6 +26,10 @@ import { HeaderSpacer } from './headerSpacer';
 import { useTopInset } from './topInset';
 
 const columns = 2;
+// Search results load when a search first has some to show.
+const SearchResultsSectionView = lazy(() =>
+  import('../search/searchResultsView').then((m) => ({ default: m.SearchResultsSectionView })),
+);
 const ignoreSearchText = (_text: string): void => undefined;
 
 const ViewRoot = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
@@ -103,7 +107,9 @@ function DashboardBody({ tiles }: { readonly tiles: ReactNode }) {
     <BodyRoot>
       <FadingLayer shown={!results}>{tiles}</FadingLayer>
       <FadingLayer shown={results}>
-        <SearchResultsSectionView />
+        <ShownOnce shown={results}>
+          <SearchResultsSectionView />
+        </ShownOnce>
       </FadingLayer>
     </BodyRoot>
   );

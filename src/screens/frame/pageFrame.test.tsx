@@ -125,11 +125,9 @@ describe('PageFrame', () => {
     expect(within(frame).getByText('/')).toBeInTheDocument();
   });
 
-  it('shows the body, never the search results, and keeps the results out of reach', () => {
+  it('shows the body, and builds no search results until a search has some', () => {
     const { frame } = renderFrame(player());
-    const results = within(frame).getByText('No matches found');
-    expect(results).not.toBeVisible();
-    expect(results.closest('[inert]')).not.toBeNull();
+    expect(within(frame).queryByText('No matches found')).toBeNull();
     expect(within(frame).getByText('page body').closest('[inert]')).toBeNull();
   });
 

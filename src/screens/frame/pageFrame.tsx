@@ -1,19 +1,24 @@
 import { styled } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { AboutAction } from '../about/aboutAction';
 import { headerHeightCss } from '../header/headerMetrics';
 import { HeaderTitle } from '../header/headerTitle';
 import { PageHeaderBar } from '../header/pageHeaderBar';
 import { PageOverlay } from '../overlay/pageOverlay';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsView } from '../search/searchResultsView';
 import { SearchResultsScope, searchResultsKey } from '../search/searchScopes';
 import { FadingLayer } from './fadingLayer';
 import { FrameShell } from './frameShell';
+
+// Search results load when a search first has some to show.
+const SearchResultsView = lazy(() =>
+  import('../search/searchResultsView').then((m) => ({ default: m.SearchResultsView })),
+);
 
 const OverlaySlot = styled('div')({ position: 'absolute', top: 0, insetInlineStart: 0 });
 
@@ -91,7 +96,9 @@ function BodyArea({ body }: { readonly body: ReactNode }) {
     <BodyAreaRoot>
       <FadingLayer shown={!results}>{body}</FadingLayer>
       <FadingLayer shown={results}>
-        <SearchResultsView />
+        <ShownOnce shown={results}>
+          <SearchResultsView />
+        </ShownOnce>
       </FadingLayer>
     </BodyAreaRoot>
   );

@@ -4,7 +4,11 @@ import { useContainer } from '../../toolkit/containerScope';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { LanguageButtonContent } from './languageButtonContent';
-import { openLanguagePopover } from './languagePopover';
+import type { LanguageButtonContext } from './languagePopover';
+
+/** The pop-over and its panel load with the first tap. */
+const openLanguagePopover = (context: LanguageButtonContext) =>
+  import('./languagePopover').then((m) => m.openLanguagePopover(context));
 
 const SquareButton = styled(ButtonBase)({ borderRadius: 0 });
 

@@ -29,6 +29,8 @@ function renderBar() {
 async function openBar() {
   const opened = renderBar();
   opened.controller.add(new OpenSearch());
+  // The field loads with the first opening.
+  await screen.findByPlaceholderText('Search');
   await settle();
   opened.onSearchChanged.mockClear();
   return opened;

@@ -1,13 +1,16 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { lazy, useEffect, useRef, type CSSProperties } from 'react';
 import { useHolderState } from '../../toolkit/hooks';
 import { useRoute } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
 import { physical } from '../../toolkit/physical';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { AnimatedReveal } from './animatedReveal';
-import { SearchField } from './searchField';
 import { CloseSearch, SearchModeClosed, SearchModeOpen } from './searchModeController';
 import { searchModeKey } from './searchScopes';
+
+// The field loads with the first opening of a search bar.
+const SearchField = lazy(() => import('./searchField').then((m) => ({ default: m.SearchField })));
 
 const OverlayRoot = styled('div')({ display: 'flex', alignItems: 'flex-start' });
 
@@ -63,7 +66,9 @@ export function SearchBarOverlay({
           visible={!(state instanceof SearchModeClosed)}
           child={
             <SearchBar data-search-bar height={height}>
-              <SearchField onChanged={onSearchChanged} />
+              <ShownOnce shown={!(state instanceof SearchModeClosed)}>
+                <SearchField onChanged={onSearchChanged} />
+              </ShownOnce>
             </SearchBar>
           }
         />
