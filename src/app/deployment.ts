@@ -1,4 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { permissionStatuses } from '../platform/permissions/permissions';
+import { soundSetterAnswers } from '../platform/systemSounds/systemSounds';
 
 /**
  * The settings of one deployment, read from build-time environment variables (prefix MIXLARK_).
@@ -161,6 +163,9 @@ const settings = {
   sandboxConsentStatus: setting('SANDBOX_CONSENT_STATUS', 'notRequired', consentStatus),
   sandboxConsentForm: setting('SANDBOX_CONSENT_FORM', 'true', flag),
   sandboxDeleteTCString: setting('SANDBOX_DELETE_TC_STRING', 'true', flag),
+  /** How the stand-in for the phone's sound settings answers. */
+  soundSetterAnswer: setting('SOUND_SETTER_ANSWER', 'set', oneOf(soundSetterAnswers)),
+  storagePermission: setting('STORAGE_PERMISSION', 'granted', oneOf(permissionStatuses)),
 };
 
 type Settings = typeof settings;

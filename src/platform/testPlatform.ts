@@ -24,6 +24,8 @@ import { scriptedFetch } from './http/scriptedFetch';
 import { orientations, recordingOrientations } from './orientation/orientations';
 import { fakePreferences, preferenceStore } from './preferences/preferenceStore';
 import { RecordingUrlOpener, urlOpener } from './urlOpener/urlOpener';
+import { ScriptedPermissions, permissions } from './permissions/permissions';
+import { ScriptedSystemSounds, systemSounds } from './systemSounds/systemSounds';
 
 /**
  * Installs a double for every facility; a test replaces the ones it scripts. Each engine made
@@ -54,6 +56,8 @@ export function installTestPlatform() {
     consent: consent.install(new ScriptedConsent()),
     host: hostChannels.install(new ScriptedHostChannels()),
     network: installScriptedNetwork(),
+    sounds: systemSounds.install(new ScriptedSystemSounds()),
+    permissions: permissions.install(new ScriptedPermissions()),
   };
 }
 

@@ -25,6 +25,12 @@ import { fetchHttps, https } from './http/https';
 import { orientations, screenOrientations } from './orientation/orientations';
 import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
 import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
+import { browserPermissions, permissions, type PermissionStatus } from './permissions/permissions';
+import {
+  browserSystemSounds,
+  systemSounds,
+  type SoundSetterAnswer,
+} from './systemSounds/systemSounds';
 
 /** What the deployment decides of the browser's facilities. */
 export interface WebPlatformOptions {
@@ -43,6 +49,8 @@ export interface WebPlatformOptions {
   readonly sandboxConsentForm: boolean;
   /** Whether the host answers "deleteTCString" on "ump_outdate". */
   readonly sandboxDeleteTCString: boolean;
+  readonly soundSetterAnswer: SoundSetterAnswer;
+  readonly storagePermission: PermissionStatus;
 }
 
 /** The native-ad layouts the host registers, each loaded when an ad first needs it. */
@@ -86,4 +94,11 @@ export function installWebPlatform(deployment: WebPlatformOptions): void {
       nativeAdFactories,
     ),
   );
+  systemSounds.install(
+    browserSystemSounds({
+      answer: deployment.soundSetterAnswer,
+      sdkLevel: async () => (await deviceInfo().androidInfo()).sdkInt,
+    }),
+  );
+  permissions.install(browserPermissions(deployment.storagePermission));
 }
