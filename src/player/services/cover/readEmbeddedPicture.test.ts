@@ -20,6 +20,16 @@ describe('readEmbeddedPicture', () => {
     await expect(readEmbeddedPicture(new TextEncoder().encode('<html></html>'))).rejects.toThrow();
   });
 
+  it('answers none when the first picture holds no bytes', async () => {
+    // An ID3v2.3 tag of one APIC frame: encoding, "image/jpeg", type and description, no data.
+    const frame = [0, ...new TextEncoder().encode('image/jpeg'), 0, 3, 0];
+    const tag = [0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, frame.length + 10];
+    const header = [0x41, 0x50, 0x49, 0x43, 0, 0, 0, frame.length, 0, 0];
+    const bytes = new Uint8Array([...tag, ...header, ...frame, ...silentMp3()]);
+
+    await expect(readEmbeddedPicture(bytes)).resolves.toBeUndefined();
+  });
+
   it('runs as a background computation', async () => {
     const bytes = taggedMp3([{ type: 3, description: 'Front', data: fakeJpeg(3) }]);
 
