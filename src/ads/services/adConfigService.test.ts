@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdServerConfig } from '../../core/model/settings/appSettings';
+import type { ScriptedRequest } from '../../platform/http/scriptedFetch';
 import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
 import { platformLog } from '../../toolkit/diagnostics';
-import { adConfigService, initAdConfigService, pingIntervalMs } from './adConfigService';
+import {
+  adConfigService,
+  initAdConfigService,
+  longestReply,
+  pingIntervalMs,
+} from './adConfigService';
 import { randomIntInRange } from './adServer/randomIntInRange';
 import { signReport } from './adServer/signReport';
 
@@ -108,6 +114,109 @@ describe('AdConfigService', () => {
     // The next ping is armed whatever the reply was.
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(requests()).toHaveLength(2);
+  });
+
+  const padded = (length: number) => `{"isEnabled": false, "pad": "${'x'.repeat(length - 31)}"}`;
+
+  it.each<[string, (request: ScriptedRequest) => void, boolean]>([
+    ['an empty body', (request) => request.answer(200, ''), true],
+    ['a body cut short', (request) => request.answer(200, '{"isEnabled": fal'), true],
+    ['an HTML error page', (request) => request.answer(502, '<html>Bad gateway</html>'), true],
+    ['JSON null', (request) => request.answer(200, 'null'), true],
+    ['a number', (request) => request.answer(200, '42'), true],
+    ['a string', (request) => request.answer(200, '"isEnabled"'), true],
+    ['a list holding the object', (request) => request.answer(200, '[{"isEnabled":false}]'), true],
+    ['a switch that is a number', (request) => request.answer(200, '{"isEnabled": 0}'), true],
+    ['a switch that is an object', (request) => request.answer(200, '{"isEnabled": {}}'), true],
+    [
+      'a delay that is a list',
+      (request) => request.answer(200, '{"interstitialDelay": [5]}'),
+      true,
+    ],
+    [
+      'a delay past safe integers',
+      (request) => request.answer(200, '{"interstitialDelay": 1e300}'),
+      true,
+    ],
+    [
+      'a splash end that is text',
+      (request) => request.answer(200, '{"splashDelayMin": "a", "splashDelayMax": 3}'),
+      true,
+    ],
+    [
+      'deeply nested lists',
+      (request) => request.answer(200, `${'['.repeat(30_000)}${']'.repeat(30_000)}`),
+      true,
+    ],
+    [
+      'a reply just within the limit',
+      (request) => request.answer(200, padded(longestReply)),
+      false,
+    ],
+    ['a huge reply', (request) => request.answer(200, padded(8 * 1024 * 1024)), true],
+    ['a failed connection', (request) => request.fail(new TypeError('Failed to fetch')), true],
+  ])(
+    'after %s the app keeps working and the next ping is armed',
+    async (_, settleFirst, adsEnabled) => {
+      const failures: unknown[] = [];
+      const onUnhandled = (reason: unknown) => failures.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        initAdConfigService(manager, config);
+        settleFirst(requests()[0]);
+        await settle();
+
+        expect(adConfigService().adsEnabled).toBe(adsEnabled);
+        expect(delays).toEqual([]);
+        // Nothing of a huge reply stays in the log.
+        expect(Math.max(...platformLog.lines.map((line) => line.length))).toBeLessThanOrEqual(
+          longestReply + 100,
+        );
+        await vi.advanceTimersByTimeAsync(pingIntervalMs);
+        expect(requests()).toHaveLength(2);
+        await answerPing(1, { isEnabled: true, interstitialDelay: 45_000 });
+        expect(adConfigService().adsEnabled).toBe(true);
+        expect(delays).toEqual([45_000]);
+        expect(failures).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+    },
+  );
+
+  it('arms the next ping while a reply is slow, gives the slow one up and drops its late reply', async () => {
+    initAdConfigService(manager, config);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+
+    expect(requests()).toHaveLength(2);
+    expect(requests()[0].signal.aborted).toBe(true);
+    await answerPing(1, { interstitialDelay: 45_000 });
+    await answerPing(0, { isEnabled: false, interstitialDelay: 1 });
+    expect(adConfigService().adsEnabled).toBe(true);
+    expect(delays).toEqual([45_000]);
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('drops the reply of a ping that a resume overtook, even when it comes last', async () => {
+    initAdConfigService(manager, config);
+    platform.lifecycle.move('paused');
+    platform.lifecycle.move('resumed');
+
+    await answerPing(1, { isEnabled: true });
+    await answerPing(0, { isEnabled: false });
+
+    expect(adConfigService().adsEnabled).toBe(true);
+  });
+
+  it('sends no ping while paused, even when a reply comes in after the pause', async () => {
+    initAdConfigService(manager, config);
+    platform.lifecycle.move('paused');
+    await answerPing(0, { isEnabled: false });
+    await vi.advanceTimersByTimeAsync(pingIntervalMs * 3);
+
+    expect(requests()).toHaveLength(1);
+    expect(adConfigService().adsEnabled).toBe(false);
   });
 
   it('prints a type error and keeps the values applied before it', async () => {

@@ -15,6 +15,9 @@ export interface InterstitialDelayTarget {
 
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/** A reply holds a few switches; anything far longer is no reply of this server. */
+export const longestReply = 64 * 1024;
+
 type Query = readonly (readonly [key: string, value: string])[];
 
 /** An https address on the server's host (the port kept), with the query keys in order. */
@@ -65,6 +68,7 @@ export class AdConfigService {
   launchPending = true;
   resumePending = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingPing: HttpClient | undefined;
   adsEnabled = true;
   /** Per-network switches; nothing fills them. */
   readonly networkEnabled = new Map<string, boolean>();
@@ -94,8 +98,16 @@ export class AdConfigService {
     return pending ? 1 : 0;
   }
 
-  /** One ping; it never fails, and it always arms the next one. */
+  /**
+   * One ping; it never fails. The next one is armed as it is sent, so that a reply that is slow,
+   * or never comes, holds nothing back; a ping still waiting when a later one starts is given up,
+   * and its reply, should it still come, is dropped.
+   */
   async ping(): Promise<void> {
+    this.pendingPing?.close();
+    this.armPingTimer();
+    const client = https().newClient();
+    this.pendingPing = client;
     try {
       const address = serverAddress(this.config.baseUrl, this.pingPath, [
         ['_v', '3'],
@@ -105,13 +117,16 @@ export class AdConfigService {
         ['_cb', String(nowMs())],
       ]);
       platformLog.print(`Ping url -> ${address.href}`);
-      const client = https().newClient();
       let body: string;
       try {
         // The status is not examined: a reply's body counts whatever the status.
         body = (await client.get(address)).body;
       } finally {
         client.close();
+        if (this.pendingPing === client) this.pendingPing = undefined;
+      }
+      if (body.length > longestReply) {
+        throw new RangeError(`The ping reply of ${body.length} characters is too long`);
       }
       const reply: unknown = JSON.parse(body);
       platformLog.print(JSON.stringify(reply));
@@ -119,7 +134,6 @@ export class AdConfigService {
     } catch (error) {
       platformLog.print(`Ad server ping failed: ${String(error)}`);
     }
-    this.armPingTimer();
   }
 
   private applyReply(reply: unknown): void {
