@@ -1,4 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { permissionStatuses } from '../platform/permissions/permissions';
+import { soundSetterAnswers } from '../platform/systemSounds/systemSounds';
 
 /**
  * The settings of one deployment, read from build-time environment variables (prefix MIXLARK_).
@@ -100,6 +102,13 @@ const firebaseOptions: Check<FirebaseOptions | undefined> = (text) => {
   return parsed as FirebaseOptions;
 };
 
+function oneOf<T extends string>(values: readonly T[]): Check<T> {
+  return (text) =>
+    (values as readonly string[]).includes(text)
+      ? (text as T)
+      : new Invalid(`is not one of ${values.join(', ')}`);
+}
+
 const sevenDigits = matching(/^\d{7}$/, 'is not seven decimal digits');
 const analyticsKey = emptyOr(matching(/^[A-Z0-9]{20}$/, 'is not 20 upper-case letters and digits'));
 const signingKey = emptyOr(matching(/^[0-9a-f]{8}$/, 'is not 8 lower-case hex digits'));
@@ -134,6 +143,9 @@ const settings = {
   firebaseOptions: setting('FIREBASE_OPTIONS', '', firebaseOptions),
   /** The Android SDK level to assume where the browser is not on Android. */
   sdkLevel: setting('SDK_LEVEL', '33', wholeNumber),
+  /** How the stand-in for the phone's sound settings answers. */
+  soundSetterAnswer: setting('SOUND_SETTER_ANSWER', 'set', oneOf(soundSetterAnswers)),
+  storagePermission: setting('STORAGE_PERMISSION', 'granted', oneOf(permissionStatuses)),
 };
 
 type Settings = typeof settings;

@@ -15,6 +15,8 @@ import { deviceLocales, fixedLocales } from './locales/deviceLocales';
 import { orientations, recordingOrientations } from './orientation/orientations';
 import { fakePreferences, preferenceStore } from './preferences/preferenceStore';
 import { RecordingUrlOpener, urlOpener } from './urlOpener/urlOpener';
+import { ScriptedPermissions, permissions } from './permissions/permissions';
+import { ScriptedSystemSounds, systemSounds } from './systemSounds/systemSounds';
 
 /**
  * Installs a double for every facility; a test replaces the ones it scripts. Each engine made
@@ -40,6 +42,8 @@ export function installTestPlatform() {
     lifecycle: appLifecycle.install(new ManualLifecycle()),
     orientations: orientations.install(recordingOrientations()),
     urlOpener: urlOpener.install(new RecordingUrlOpener()),
+    sounds: systemSounds.install(new ScriptedSystemSounds()),
+    permissions: permissions.install(new ScriptedPermissions()),
   };
 }
 

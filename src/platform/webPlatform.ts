@@ -16,10 +16,20 @@ import { browserLocales, deviceLocales } from './locales/deviceLocales';
 import { orientations, screenOrientations } from './orientation/orientations';
 import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
 import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
+import { browserPermissions, permissions, type PermissionStatus } from './permissions/permissions';
+import {
+  browserSystemSounds,
+  systemSounds,
+  type SoundSetterAnswer,
+} from './systemSounds/systemSounds';
 
 /** What the deployment decides of the browser's facilities. */
 export interface WebPlatformOptions {
   readonly firebaseOptions: FirebaseOptions | undefined;
+  /** The SDK level of a browser that is not on Android. */
+  readonly sdkLevel: number;
+  readonly soundSetterAnswer: SoundSetterAnswer;
+  readonly storagePermission: PermissionStatus;
 }
 
 /** Wires every facility to its browser implementation, once, from `main`. */
@@ -36,4 +46,11 @@ export function installWebPlatform(deployment: WebPlatformOptions): void {
   playbackEngines.install(createWebPlaybackEngine);
   mediaService.install(createWebMediaService({ files: appFiles }));
   backgroundComputation.install(createWorkerComputation());
+  systemSounds.install(
+    browserSystemSounds({
+      answer: deployment.soundSetterAnswer,
+      sdkLevel: async () => deployment.sdkLevel,
+    }),
+  );
+  permissions.install(browserPermissions(deployment.storagePermission));
 }
