@@ -1,12 +1,18 @@
 import { Observable, Subject } from 'rxjs';
 import { valueEquals } from './equality';
 
+/** What a view follows of a holder: its current state and the states it publishes later. */
+export interface FollowedHolder<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
 /**
  * Holds one immutable state and publishes each new one on {@link stream}. A state equal to the
  * current one is not published again, except that the first publication after creation always goes
  * out. Publishing after {@link close} fails.
  */
-export class StateHolder<S> {
+export class StateHolder<S> implements FollowedHolder<S> {
   private current: S;
   private publishedOnce = false;
   private closed = false;

@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { useHolderState } from '../../../toolkit/hooks';
-import type { StateHolder } from '../../../toolkit/stateHolder';
+import type { FollowedHolder } from '../../../toolkit/stateHolder';
 import { nearestMs, seekTimeLabel, wholeMs } from './seekTimeLabel';
 
 /** The fields of a player page's state that the seek bar reads; times in milliseconds. */
@@ -14,7 +14,7 @@ export interface SeekBarPlayerState {
 }
 
 /** The page's player as the seek bar sees it: its states and its seek. */
-export type SeekBarPlayer = StateHolder<SeekBarPlayerState> & {
+export type SeekBarPlayer = FollowedHolder<SeekBarPlayerState> & {
   seek(positionMs: number): Promise<void>;
 };
 

@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { useHolderState } from '../../../toolkit/hooks';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import { showMenu } from '../../../toolkit/navigation/popups';
-import type { StateHolder } from '../../../toolkit/stateHolder';
+import type { FollowedHolder } from '../../../toolkit/stateHolder';
 
 /** The fields of a player page's state that the speed menu reads. */
 export interface SpeedMenuPlayerState {
@@ -14,7 +14,7 @@ export interface SpeedMenuPlayerState {
 }
 
 /** The page's player as the speed menu sees it: its states and its speed setting. */
-export type SpeedMenuPlayer = StateHolder<SpeedMenuPlayerState> & {
+export type SpeedMenuPlayer = FollowedHolder<SpeedMenuPlayerState> & {
   setSpeed(speed: number): void;
 };
 
