@@ -59,6 +59,8 @@ describe('PlaybackSpeedMenu', () => {
     const { player, user } = renderMenu(true, 2.0);
     expect(face()).toHaveTextContent('2.0x');
     await user.click(face());
+    // The menu's controls load on demand.
+    await screen.findByRole('menu');
     expect(rows().map((row) => row.textContent)).toEqual([
       '0.25x',
       '0.5x',
@@ -79,6 +81,8 @@ describe('PlaybackSpeedMenu', () => {
   it('on a page that is not playing opens with every speed disabled', async () => {
     const { player, user } = renderMenu(false);
     await user.click(face());
+    // The menu's controls load on demand.
+    await screen.findByRole('menu');
     expect(rows()).toHaveLength(8);
     for (const row of rows()) expect(row).toHaveAttribute('aria-disabled', 'true');
     expect(player.speeds).toEqual([]);
@@ -88,6 +92,8 @@ describe('PlaybackSpeedMenu', () => {
     const { player, user } = renderMenu(false, 1.75);
     player.publish({ isActivePlayer: true });
     await user.click(face());
+    // The menu's controls load on demand.
+    await screen.findByRole('menu');
     expect(rows()[0]).not.toHaveAttribute('aria-disabled');
     await user.keyboard('{Escape}');
     player.publish({ speed: 1.0 });

@@ -108,6 +108,8 @@ describe('tone entries in the overflow menu', () => {
     const { user, platform } = renderPage(false, false, before);
     const release = platform.sounds.hold();
     await user.click(within(header()).getByRole('button', { name: 'Show menu' }));
+    // The overflow menu's controls load on demand.
+    await screen.findByRole('menu');
     expect(menuRows()).toEqual(['Set as ringtone', 'About']);
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
@@ -118,6 +120,8 @@ describe('tone entries in the overflow menu', () => {
   it('opens the tone menu from "Set as..." over the overflow menu, which stays', async () => {
     const { user } = renderPage(true, true, before);
     await user.click(within(header()).getByRole('button', { name: 'Show menu' }));
+    // The overflow menu's controls load on demand.
+    await screen.findByRole('menu');
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     // The tone menu hides the page and the overflow menu below it from assistive technology.
     const menus = screen.getAllByRole('menu', { hidden: true });
