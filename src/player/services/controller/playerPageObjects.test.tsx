@@ -70,6 +70,8 @@ describe('the player page objects', () => {
     expect(nowPlaying.state.pageRoute).toBe(page.route);
 
     view.unmount();
+    // A provided object is disposed a microtask after its owner leaves.
+    await settle();
     expect(controller.isClosed).toBe(true);
   });
 });
