@@ -184,7 +184,8 @@ test('the keyboard skips the header buttons once they have scrolled away', async
   expect(await focusedInHeader(page)).toBe(false);
   await grid(page).evaluate((element) => element.scrollTo(0, 0));
   await expect(header).not.toHaveAttribute('inert');
-  await rateApp.focus();
+  // Focusing the last tile must not scroll the header away again.
+  await rateApp.evaluate((element) => element.focus({ preventScroll: true }));
   await page.keyboard.press('Tab');
   expect(await focusedInHeader(page)).toBe(true);
 });

@@ -9,6 +9,7 @@ import { RootProviders } from '../app/root/rootProviders';
 import { installTestPlatform } from '../platform/testPlatform';
 import { Container, type Override } from '../toolkit/container';
 import { ContainerScope } from '../toolkit/containerScope';
+import type { HistoryBinding } from '../toolkit/navigation/history';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { NavigatorView } from '../toolkit/navigation/navigatorView';
 import type { RouteErrorHandler } from '../toolkit/navigation/routeErrorBoundary';
@@ -20,6 +21,8 @@ export interface TestAppOptions {
   readonly settings?: Partial<AppSettings>;
   readonly overrides?: readonly Override[];
   readonly onRouteError?: RouteErrorHandler;
+  /** The session history the navigator follows; none by default. */
+  readonly history?: HistoryBinding;
 }
 
 /**
@@ -31,6 +34,7 @@ export function renderTestApp({
   settings: changes,
   overrides = [],
   onRouteError,
+  history,
 }: TestAppOptions) {
   const platform = installTestPlatform();
   const settings = testSettings({ theme: appTheme(), ...changes });
@@ -41,6 +45,7 @@ export function renderTestApp({
     routes: new Map(Object.entries(routes)),
     initialRoute: Object.keys(routes)[0],
     observers: [routeObserver],
+    history,
   });
   const view = render(
     <ContainerScope container={new Container(overrides)}>

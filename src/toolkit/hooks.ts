@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
-import type { FollowedHolder } from './stateHolder';
+import type { HeldStates } from './stateHolder';
 
 export type StateCondition<S> = (previous: S, next: S) => boolean;
 
-function follow<S>(holder: FollowedHolder<S>, take: (state: S) => void): () => void {
+function follow<S>(holder: HeldStates<S>, take: (state: S) => void): () => void {
   const subscription = holder.stream.subscribe(take);
   return () => subscription.unsubscribe();
 }
@@ -16,7 +16,7 @@ class BuiltState<S> {
   private seen: S;
   private built: S;
 
-  constructor(private readonly holder: FollowedHolder<S>) {
+  constructor(private readonly holder: HeldStates<S>) {
     this.seen = holder.state;
     this.built = holder.state;
   }
@@ -40,17 +40,17 @@ class BuiltState<S> {
  * built with may lag the holder's. A state published between the build and the subscription is
  * weighed like any other.
  */
-export function useHolderState<S>(holder: FollowedHolder<S>, rebuildWhen?: StateCondition<S>): S {
+export function useHolderState<S>(holder: HeldStates<S>, rebuildWhen?: StateCondition<S>): S {
   const built = useMemo(() => new BuiltState(holder), [holder]);
   return useSyncExternalStore(built.subscribe, () => built.read(rebuildWhen));
 }
 
 /** Where a view's listener stands in its holder's states; it outlives StrictMode's re-mount. */
 class ListenedStates<S> {
-  private holder: FollowedHolder<S> | undefined;
+  private holder: HeldStates<S> | undefined;
   private seen: S | undefined;
 
-  listen(holder: FollowedHolder<S>, start: S, handle: (previous: S, next: S) => void): () => void {
+  listen(holder: HeldStates<S>, start: S, handle: (previous: S, next: S) => void): () => void {
     if (this.holder !== holder) {
       this.holder = holder;
       this.seen = start;
@@ -73,7 +73,7 @@ class ListenedStates<S> {
  * subscription is not lost, and none is handled twice.
  */
 export function useHolderListener<S>(
-  holder: FollowedHolder<S>,
+  holder: HeldStates<S>,
   listener: (state: S) => void,
   listenWhen?: StateCondition<S>,
 ): void {

@@ -21,6 +21,7 @@ import type { AppSettings } from '../../core/model/settings/appSettings';
 import { LocaleScope, type TextDirection } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide } from '../../toolkit/provided';
+import { SnackBarScope } from '../../toolkit/snackBars';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
@@ -79,7 +80,9 @@ function RootLook({
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <LocaleScope settings={localeSettings}>
         <ThemeScope theme={settings.theme}>
-          <Scaffold>{children}</Scaffold>
+          <Scaffold>
+            <SnackBarScope>{children}</SnackBarScope>
+          </Scaffold>
         </ThemeScope>
       </LocaleScope>
     </CacheProvider>
@@ -94,8 +97,8 @@ export interface RootProvidersProps {
 
 /**
  * What every page looks up, made once and closed when the root leaves: the settings, the route
- * observer, the now-playing and auxiliary controllers and the page overlay; then the locale and
- * the theme. The real root and the test root both render this stack.
+ * observer, the now-playing and auxiliary controllers and the page overlay; then the locale, the
+ * theme and the one snack-bar messenger. The real root and the test root both render this stack.
  */
 export function RootProviders({ settings, routeObserver, children }: RootProvidersProps) {
   return (

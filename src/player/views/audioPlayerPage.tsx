@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
-import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { PageFrame } from '../../screens/frame/pageFrame';
-import { pageTheme } from '../../screens/frame/frameShell';
 import { AnimationController } from '../../toolkit/animationController';
 import { useFirstBuild } from '../../toolkit/firstBuild';
 import { useHolderListener, useHolderState } from '../../toolkit/hooks';
 import { Provide, useProvided } from '../../toolkit/provided';
-import { SnackBarScope, useSnackBarMessenger } from '../../toolkit/snackBars';
-import { ThemeScope } from '../../toolkit/theme/themeScope';
+import { useSnackBarMessenger } from '../../toolkit/snackBars';
 import type { AudioPlayerState } from '../model/audioPlayerState';
 import type { PlayerPageAuxController } from '../model/playerPageAux';
 import {
@@ -68,32 +65,14 @@ export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig
         create={(lookup) => createPlayerController(lookup, page)}
         dispose={closePlayerController}
       >
-        <PageSnackBars page={page}>
-          <PlayerPageFrame
-            page={page}
-            tracksLoaded={tracksLoaded}
-            onTracksLoaded={setTracksLoaded}
-            listToggleController={listToggleController}
-          />
-        </PageSnackBars>
+        <PlayerPageFrame
+          page={page}
+          tracksLoaded={tracksLoaded}
+          onTracksLoaded={setTracksLoaded}
+          listToggleController={listToggleController}
+        />
       </Provide>
     </Provide>
-  );
-}
-
-/** The page's snack bars, drawn in the page's theme. */
-function PageSnackBars({
-  page,
-  children,
-}: {
-  readonly page: AudioPlayerPageConfig;
-  readonly children: React.ReactNode;
-}) {
-  const settings = useProvided(appSettingsKey);
-  return (
-    <ThemeScope theme={pageTheme(page, settings)}>
-      <SnackBarScope>{children}</SnackBarScope>
-    </ThemeScope>
   );
 }
 

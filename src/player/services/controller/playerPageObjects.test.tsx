@@ -70,7 +70,7 @@ describe('the player page objects', () => {
     expect(nowPlaying.state.pageRoute).toBe(page.route);
 
     view.unmount();
-    // A provided object is disposed a microtask after its owner leaves.
+    // A provided object is closed a microtask after its owner's last clean-up.
     await settle();
     expect(controller.isClosed).toBe(true);
   });

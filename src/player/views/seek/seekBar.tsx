@@ -2,7 +2,7 @@ import Slider from '@mui/material/Slider';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { useHolderState } from '../../../toolkit/hooks';
-import type { FollowedHolder } from '../../../toolkit/stateHolder';
+import type { HeldStates } from '../../../toolkit/stateHolder';
 import { nearestMs, seekTimeLabel, wholeMs } from './seekTimeLabel';
 
 /** The fields of a player page's state that the seek bar reads; times in milliseconds. */
@@ -14,9 +14,9 @@ export interface SeekBarPlayerState {
 }
 
 /** The page's player as the seek bar sees it: its states and its seek. */
-export type SeekBarPlayer = FollowedHolder<SeekBarPlayerState> & {
+export interface SeekBarPlayer extends HeldStates<SeekBarPlayerState> {
   seek(positionMs: number): Promise<void>;
-};
+}
 
 const seekBarRebuildsWhen = (previous: SeekBarPlayerState, next: SeekBarPlayerState) =>
   previous.currentItem?.id !== next.currentItem?.id ||

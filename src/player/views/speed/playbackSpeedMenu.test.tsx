@@ -41,6 +41,12 @@ function renderMenu(isActivePlayer: boolean, speed = 1.0) {
 const face = () => screen.getByRole('button', { name: 'Change playback speed' });
 const rows = () => within(screen.getByRole('menu')).getAllByRole('menuitem');
 
+/** Opens the menu, whose controls load with the first menu shown. */
+async function open(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(face());
+  await screen.findByRole('menu');
+}
+
 describe('PlaybackSpeedMenu', () => {
   it.each([
     [1.0, '1.0x'],
@@ -58,9 +64,7 @@ describe('PlaybackSpeedMenu', () => {
   it('lists eight speeds, "2x" for the face "2.0x", none marked, and sets the chosen one', async () => {
     const { player, user } = renderMenu(true, 2.0);
     expect(face()).toHaveTextContent('2.0x');
-    await user.click(face());
-    // The menu's controls load on demand.
-    await screen.findByRole('menu');
+    await open(user);
     expect(rows().map((row) => row.textContent)).toEqual([
       '0.25x',
       '0.5x',
@@ -80,9 +84,7 @@ describe('PlaybackSpeedMenu', () => {
 
   it('on a page that is not playing opens with every speed disabled', async () => {
     const { player, user } = renderMenu(false);
-    await user.click(face());
-    // The menu's controls load on demand.
-    await screen.findByRole('menu');
+    await open(user);
     expect(rows()).toHaveLength(8);
     for (const row of rows()) expect(row).toHaveAttribute('aria-disabled', 'true');
     expect(player.speeds).toEqual([]);
@@ -91,9 +93,7 @@ describe('PlaybackSpeedMenu', () => {
   it('follows the page becoming the playing one and a speed set back to 1.0', async () => {
     const { player, user } = renderMenu(false, 1.75);
     player.publish({ isActivePlayer: true });
-    await user.click(face());
-    // The menu's controls load on demand.
-    await screen.findByRole('menu');
+    await open(user);
     expect(rows()[0]).not.toHaveAttribute('aria-disabled');
     await user.keyboard('{Escape}');
     player.publish({ speed: 1.0 });

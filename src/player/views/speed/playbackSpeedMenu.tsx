@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { useHolderState } from '../../../toolkit/hooks';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import { showMenu } from '../../../toolkit/navigation/popups';
-import type { FollowedHolder } from '../../../toolkit/stateHolder';
+import type { HeldStates } from '../../../toolkit/stateHolder';
 
 /** The fields of a player page's state that the speed menu reads. */
 export interface SpeedMenuPlayerState {
@@ -14,9 +14,9 @@ export interface SpeedMenuPlayerState {
 }
 
 /** The page's player as the speed menu sees it: its states and its speed setting. */
-export type SpeedMenuPlayer = FollowedHolder<SpeedMenuPlayerState> & {
+export interface SpeedMenuPlayer extends HeldStates<SpeedMenuPlayerState> {
   setSpeed(speed: number): void;
-};
+}
 
 export const playbackSpeeds: readonly { readonly value: number; readonly label: string }[] = [
   { value: 0.25, label: '0.25x' },

@@ -7,7 +7,7 @@ import { PageFrame } from '../../../screens/frame/pageFrame';
 import { AboutAction } from '../../../screens/about/aboutAction';
 import { renderTestApp } from '../../../testing/testApp';
 import { testPlayerPage } from '../../../testing/testPages';
-import { SnackBarScope, useSnackBarMessenger } from '../../../toolkit/snackBars';
+import { useSnackBarMessenger } from '../../../toolkit/snackBars';
 import { buildToneMenuEntries, type ToneTarget } from './toneMenuEntries';
 
 const player = {
@@ -26,9 +26,7 @@ function renderPage(alarm: boolean, notification: boolean, before: readonly Head
       '/home': () => null,
       '/player': () => (
         <StrictMode>
-          <SnackBarScope>
-            <Page />
-          </SnackBarScope>
+          <Page />
         </StrictMode>
       ),
     },
@@ -108,7 +106,6 @@ describe('tone entries in the overflow menu', () => {
     const { user, platform } = renderPage(false, false, before);
     const release = platform.sounds.hold();
     await user.click(within(header()).getByRole('button', { name: 'Show menu' }));
-    // The overflow menu's controls load on demand.
     await screen.findByRole('menu');
     expect(menuRows()).toEqual(['Set as ringtone', 'About']);
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
@@ -120,7 +117,6 @@ describe('tone entries in the overflow menu', () => {
   it('opens the tone menu from "Set as..." over the overflow menu, which stays', async () => {
     const { user } = renderPage(true, true, before);
     await user.click(within(header()).getByRole('button', { name: 'Show menu' }));
-    // The overflow menu's controls load on demand.
     await screen.findByRole('menu');
     await user.click(screen.getByRole('button', { name: 'Set as...' }));
     // The tone menu hides the page and the overflow menu below it from assistive technology.
