@@ -25,8 +25,9 @@ async function tileBoxes(page: Page) {
 test('the dashboard shows its tiles in order, the page tiles two by two', async ({ page }) => {
   await openDashboard(page);
   const boxes = await tileBoxes(page);
-  expect(boxes.map((b) => b.text)).toEqual([
-    '',
+  // The first tile holds the native ad, whose text is the ad's.
+  expect(boxes).toHaveLength(7);
+  expect(boxes.slice(1).map((b) => b.text)).toEqual([
     'Playlist Mixlark Remix',
     'Playlist 1',
     'Playlist 2',

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdConfigService } from '../ads/services/adConfigService';
+import { initAdConfigService } from '../ads/services/adConfigService';
+import { InterstitialAdManager } from '../ads/services/interstitial/interstitialAdManager';
 import type { AppSettings } from '../core/model/settings/appSettings';
 import { storeSettingsHolder } from '../core/model/settings/storeSettingsHolder';
 import { testSettings } from './testSettings';
@@ -38,7 +39,7 @@ export function renderTestApp({
 }: TestAppOptions) {
   const platform = installTestPlatform();
   const settings = testSettings({ theme: appTheme(), ...changes });
-  new AdConfigService(settings.adServer);
+  initAdConfigService(new InterstitialAdManager(), settings.adServer);
   storeSettingsHolder().setStoreSettings(settings);
   const routeObserver = new RouteObserver();
   const navigator = new Navigator({

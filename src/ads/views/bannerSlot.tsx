@@ -5,6 +5,14 @@ import { useHolderState } from '../../toolkit/hooks';
 import { Provide, providedKey, useProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/stateHolder';
 import { physical } from '../../toolkit/physical';
+import { AdMobBannerUnit } from '../model/adUnits';
+import {
+  bannerAdManager,
+  logBannerImpression,
+  pickBannerUnit,
+  type BannerAdManager,
+} from '../services/banner/bannerAdManager';
+import { BannerAdView } from './bannerAdView';
 
 /** The one state of a banner slot. */
 export class BannerSlotInitial {}
@@ -20,9 +28,20 @@ export class BannerSlotController extends StateHolder<BannerSlotState> {
 
 export const bannerSlotKey = providedKey<BannerSlotController>('BannerSlotController');
 
-/** The banner view for the page; none while the banner manager holds no units. */
-export function pickBannerView(_page: PageConfig): ReactNode | undefined {
-  return undefined;
+export function createBannerView(unit: AdMobBannerUnit): ReactNode {
+  return (
+    <BannerAdView
+      key={unit.adUnitId}
+      adUnitId={unit.adUnitId}
+      onImpression={() => logBannerImpression(unit)}
+    />
+  );
+}
+
+/** The banner view for the page; none when the manager holds no units the page takes. */
+export function pickBannerView(manager: BannerAdManager, page: PageConfig): ReactNode | undefined {
+  const unit = pickBannerUnit(manager, page);
+  return unit instanceof AdMobBannerUnit ? createBannerView(unit) : undefined;
 }
 
 const Strip = styled('div')({ borderTop: '0.5px solid #000', padding: '16px 0 8px' });
@@ -55,7 +74,7 @@ function BannerSlotBody({ view }: { readonly view: ReactNode | undefined }) {
 
 /** The banner strip of a page that shows banners. */
 export function BannerSlot({ page }: { readonly page: PageConfig }) {
-  const view = pickBannerView(page);
+  const view = pickBannerView(bannerAdManager(), page);
   return (
     <Provide
       provides={bannerSlotKey}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AdConfigService, adConfigService } from '../../ads/services/adConfigService';
+import { adConfigService, initAdConfigService } from '../../ads/services/adConfigService';
+import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
@@ -26,7 +27,7 @@ function inContainer(settings: ReturnType<typeof buildAppSettings>) {
 /** What the start-up does before the root: the ad set-up's client and the store settings. */
 function startUp() {
   const settings = buildAppSettings();
-  new AdConfigService(settings.adServer);
+  initAdConfigService(new InterstitialAdManager(), settings.adServer);
   storeSettingsHolder().setStoreSettings(settings);
   return settings;
 }
