@@ -73,7 +73,7 @@ test('a playlist plays, skips, speeds up, seeks, sleeps, sets a ringtone and pla
 
   // The five tracks, in the list the toggle reveals.
   await player.getByRole('button', { name: 'Track list' }).click();
-  await expect(player.getByTestId('track-list')).toHaveAttribute('data-reveal', '1');
+  await expect(player.getByTestId('track-list')).toHaveAttribute('data-list-reveal', '1');
   const list = player.getByRole('list', { name: 'Tracks' });
   await expect(list.getByRole('button')).toHaveText(playlist1Titles.map((t) => `${t} - Mixlark`));
   await player.getByRole('button', { name: 'Track list' }).click();

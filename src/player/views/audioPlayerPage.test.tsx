@@ -166,7 +166,7 @@ describe('the track list', () => {
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await waitFor(() =>
-      expect(top().getByTestId('track-list')).toHaveAttribute('data-reveal', '1'),
+      expect(top().getByTestId('track-list')).toHaveAttribute('data-list-reveal', '1'),
     );
     expect(top().getByTestId('track-list')).not.toHaveAttribute('inert');
     const row = (i: number) => rows().getAllByRole('button', { hidden: true })[i];

@@ -99,7 +99,7 @@ export function TrackListPanel({
       ref={attachList}
       style={{ clipPath: revealClip(reveal) }}
       data-testid="track-list"
-      data-reveal={reveal}
+      data-list-reveal={reveal}
       inert={closed || undefined}
       aria-hidden={closed || undefined}
     >
