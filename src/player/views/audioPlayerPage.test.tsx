@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { heldHandler, settle, trackPath } from '../../testing/playerBed';
+import { PlaylistTracks } from '../../core/model/pages/tracks';
+import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
+import { renderTestApp } from '../../testing/testApp';
+import { AudioPlayerPage } from './audioPlayerPage';
+import { heldHandler, playerBed, settle, trackPath } from '../../testing/playerBed';
 import { openPages, playlistPage } from '../../testing/playerPages';
 import { AudioPlayerController } from '../services/controller/audioPlayerController';
 import { PlaylistAudioHandler } from '../services/handler/playlistAudioHandler';
@@ -102,6 +107,35 @@ describe('AudioPlayerPage', () => {
       { operation: 'shipped', kind: 'ringtone', sound: trackPath('one', 0) },
     ]);
   });
+
+  it('replaces its controller when handed another tracks object, and keeps it otherwise', async () => {
+    const loads = vi.spyOn(AudioPlayerController.prototype, 'loadTracks');
+    const first = playlistPage('one', 2);
+    let showPage: (page: AudioPlayerPageConfig) => void = () => undefined;
+    function Host() {
+      const [page, setPage] = useState(first);
+      showPage = setPage;
+      return <AudioPlayerPage page={page} />;
+    }
+    renderTestApp({ routes: { '/': () => <Host /> } });
+    playerBed();
+    await loaded();
+    const controllers = () => loads.mock.contexts as AudioPlayerController[];
+    expect(controllers()).toHaveLength(1);
+    const [kept] = controllers();
+
+    act(() => showPage(first.copyWith({ title: 'Renamed' })));
+    await settle();
+    expect(top().getByText('Renamed')).toBeInTheDocument();
+    expect(controllers()).toEqual([kept]);
+
+    act(() => showPage(first.copyWith({ tracks: new PlaylistTracks([...first.tracks.tracks]) })));
+    await loaded();
+    expect(controllers()).toHaveLength(2);
+    expect(controllers()[1]).not.toBe(kept);
+    expect(kept.isClosed).toBe(true);
+    expect(controllers()[1].isClosed).toBe(false);
+  });
 });
 
 describe('the controls', () => {
@@ -163,6 +197,8 @@ describe('the track list', () => {
     const toggle = control('Track list');
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(top().getByTestId('track-list')).toHaveAttribute('inert');
+    // Laid out while closed, the list starts one row down.
+    expect(top().getByTestId('track-list').scrollTop).toBe(56);
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await waitFor(() =>
@@ -192,8 +228,15 @@ describe('the track list', () => {
     openPages(playlistPage('one', 3));
     await loaded();
     await play();
+    const morph = () =>
+      top()
+        .getByRole('button', { name: /^(Play|Pause)$/ })
+        .querySelector('svg');
+    await waitFor(() => expect(morph()).toHaveAttribute('data-progress', '1'));
     fireEvent.click(control('Pause'));
     expect(control('Play')).toBeInTheDocument();
+    // The icon morphs back to the play shape.
+    await waitFor(() => expect(morph()).toHaveAttribute('data-progress', '0'));
     fireEvent.click(control('Track list'));
     fireEvent.click(rows().getAllByRole('button', { hidden: true })[1]);
     await waitFor(() => expect(titleShown()).toBe('one 1'));
