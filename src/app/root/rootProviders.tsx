@@ -1,12 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import { styled } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { adConfigService } from '../../ads/services/adConfigService';
-import { deviceLocales, type DeviceLocale } from '../../platform/locales/deviceLocales';
+import { deviceLocales } from '../../platform/locales/deviceLocales';
 import { NowPlayingController } from '../../core/model/root/nowPlaying';
 import { PageOverlayController } from '../../core/model/root/pageOverlayController';
 import {
@@ -18,12 +17,12 @@ import {
   routeObserverKey,
 } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
-import { LocaleScope, type TextDirection } from '../../toolkit/localization';
+import { LocaleScope } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide } from '../../toolkit/provided';
 import { SnackBarScope } from '../../toolkit/snackBars';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
-import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
+import { appLocale } from './appLocale';
 
 /** The overlay follows the ad-configuration client, which the ad set-up made before the root. */
 function createPageOverlayController(): PageOverlayController {
@@ -31,20 +30,8 @@ function createPageOverlayController(): PageOverlayController {
   return new PageOverlayController();
 }
 
-const stockTextsByLanguage: Readonly<Record<string, Localization>> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
-
 const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'ltr' });
-
-function localeTag(locale: DeviceLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-}
 
 const Scaffold = styled('div')(({ theme }) => ({
   height: '100%',
@@ -62,19 +49,12 @@ function RootLook({
   readonly settings: AppSettings;
   readonly children: ReactNode;
 }) {
-  const [locale] = resolveSupportedLocales(deviceLocales().locales());
-  const direction: TextDirection = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const localeSettings = useMemo(
-    () => ({
-      direction,
-      stockTexts: stockTextsByLanguage[currentLanguageCode(locale.languageCode)] ?? enUS,
-    }),
-    [direction, locale.languageCode],
-  );
+  const { direction, stockTexts, tag } = appLocale(deviceLocales().locales());
+  const localeSettings = useMemo(() => ({ direction, stockTexts }), [direction, stockTexts]);
   useEffect(() => {
     document.title = settings.appName;
     document.documentElement.dir = direction;
-    document.documentElement.lang = localeTag(locale);
+    document.documentElement.lang = tag;
   });
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
