@@ -57,6 +57,8 @@ async function openTile(page: Page, name: string, route: string) {
   await page.locator(dashboard).getByRole('button', { name }).click();
   const shown = page.locator(route);
   await expect(shown.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // With the tracks loaded, the header offers the tones.
+  await expect(shown.locator('header').getByRole('button', { name: 'Set as...' })).toBeVisible();
   return shown;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { PageFrame } from '../../screens/frame/pageFrame';
@@ -135,6 +135,11 @@ function PlayerStateView({
     },
     listensWhen,
   );
+  // The tracks may have loaded before this view first mounted (a part of the page that loads on
+  // demand holds the first build back); the listener sees only later changes.
+  useEffect(() => {
+    onTracksLoaded(controller.state.tracksStatus === 'tracksLoaded');
+  }, [controller, onTracksLoaded]);
   const state = useHolderState(controller, bodyRebuildsWhen);
   return <PlayerBody state={state} listToggleController={listToggleController} page={page} />;
 }
