@@ -14,9 +14,6 @@ const LoopRoot = styled(IconButton, { shouldForwardProp: (prop) => prop !== 'loo
 }>(({ theme, looping }) => ({
   fontSize: theme.iconTheme.size,
   color: looping ? theme.palette.scheme.primary : alpha(theme.palette.scheme.onBackground, 0.7),
-  '&.Mui-disabled': {
-    color: looping ? theme.palette.scheme.primary : alpha(theme.palette.scheme.onBackground, 0.7),
-  },
 }));
 
 /** Repeats the current track or not; dimmed while off. */
