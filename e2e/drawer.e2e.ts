@@ -46,7 +46,7 @@ test('a drawer entry goes through the dispatcher to its playlist, and back retur
   await expect(page.locator(playlist1)).toBeVisible();
   await expect.poll(() => console.lines.filter((l) => l === navigationEvent).length).toBe(1);
 
-  await page.locator(playlist1).getByRole('button', { name: 'Back' }).click();
+  await page.locator(playlist1).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator(playlist1)).toHaveCount(0);
   await expect(page.locator(dashboard)).toBeVisible();
   // Leaving the playlist is a page change too, named after the page that was left.

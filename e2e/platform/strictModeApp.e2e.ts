@@ -22,3 +22,36 @@ test('under StrictMode the app starts, opens About and comes back without an err
   await expect.poll(() => entryDepth(page)).toBe(0);
   expect(console.errors).toEqual([]);
 });
+
+test('under StrictMode a playlist page loads, plays with one audio element and pauses', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await page.addInitScript(() => {
+    const elements: HTMLAudioElement[] = [];
+    const Made = window.Audio;
+    window.Audio = class extends Made {
+      constructor(src?: string) {
+        super(src);
+        elements.push(this);
+      }
+    };
+    Object.assign(window, { audioElements: elements });
+  });
+  await page.goto('/');
+  await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
+  const player = page.locator('[data-route="/audioplayer_1677333230_5ba5a44366"]');
+  await expect(player.locator('header').getByRole('button', { name: 'Set as...' })).toBeVisible();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByTestId('cover')).toBeVisible();
+  const playing = () =>
+    page.evaluate(() =>
+      (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements
+        .filter((element) => element.hasAttribute('src'))
+        .map((element) => element.paused),
+    );
+  await expect.poll(playing).toEqual([false]);
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(playing).toEqual([true]);
+  expect(console.errors).toEqual([]);
+});

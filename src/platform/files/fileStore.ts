@@ -52,7 +52,10 @@ export class OpfsFileStore implements FileStore {
     } catch {
       return undefined;
     }
-    return handle.getFile();
+    // A file's blob goes stale once the file is written again (the default cover is rewritten for
+    // every track), so the bytes are copied out.
+    const file = await handle.getFile();
+    return new Blob([await file.arrayBuffer()], { type: file.type });
   }
 }
 

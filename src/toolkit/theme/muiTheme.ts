@@ -47,12 +47,15 @@ declare module '@mui/material/styles' {
     iconTheme: IconThemeCss;
     /** A box edge drawn as a divider: the divider theme's thickness (else 1) and colour. */
     dividerBorder: string;
+    /** The wash over a control that is pressed or marked. */
+    highlightColor: string;
   }
   interface ThemeOptions {
     textTheme?: TextThemeCss;
     primaryTextTheme?: TextThemeCss;
     iconTheme?: IconThemeCss;
     dividerBorder?: string;
+    highlightColor?: string;
   }
 }
 
@@ -228,6 +231,7 @@ export function toMuiTheme(theme: ThemeRecord, direction: 'ltr' | 'rtl'): Theme 
     primaryTextTheme: textThemeCss(theme.primaryTextTheme),
     iconTheme: iconThemeOf(theme.iconTheme),
     dividerBorder: `${divider?.thickness ?? 1}px solid ${colorCss(divider?.color ?? theme.dividerColor)}`,
+    highlightColor: colorCss(theme.highlightColor),
     components: componentsOf(theme),
   });
 }

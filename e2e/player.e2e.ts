@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchConsole } from './console';
+
+const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
+const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
+const playlist2 = '[data-route="/audioplayer_1677333412_686fc15fea"]';
+
+const playlist1Titles = [
+  'Dj Always Remember Us This Way',
+  'Dj Goyang Dayung',
+  'Dj Aku Healing Sampai Pagi',
+  'Dj Cundamani',
+  'Dj Dumes',
+];
+
+declare global {
+  interface Window {
+    audioElements: HTMLAudioElement[];
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  // Every audio element the engines make.
+  await page.addInitScript(() => {
+    const elements: HTMLAudioElement[] = [];
+    const Made = window.Audio;
+    window.Audio = class extends Made {
+      constructor(src?: string) {
+        super(src);
+        elements.push(this);
+      }
+    };
+    Object.assign(window, { audioElements: elements });
+  });
+});
+
+/** The audio elements that still hold a track. */
+const sounding = (page: Page) =>
+  page.evaluate(() =>
+    window.audioElements
+      .filter((element) => element.src !== '' && element.hasAttribute('src'))
+      .map((element) => ({
+        paused: element.paused,
+        time: element.currentTime,
+        rate: element.playbackRate,
+        duration: element.duration,
+      })),
+  );
+
+async function audio(page: Page) {
+  const elements = await sounding(page);
+  expect(elements).toHaveLength(1);
+  return elements[0];
+}
+
+async function openTile(page: Page, name: string, route: string) {
+  await page.locator(dashboard).getByRole('button', { name }).click();
+  const shown = page.locator(route);
+  await expect(shown.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // With the tracks loaded, the header offers the tones.
+  await expect(shown.locator('header').getByRole('button', { name: 'Set as...' })).toBeVisible();
+  return shown;
+}
+
+const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
+
+test('a playlist plays, skips, speeds up, seeks, sleeps, sets a ringtone and plays on behind the dashboard', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const console = watchConsole(page);
+  await page.goto('/');
+  await expect(page.locator(dashboard).getByText('RATE APP')).toBeAttached();
+  const player = await openTile(page, 'Playlist 1', playlist1);
+
+  // The five tracks, in the list the toggle reveals.
+  await player.getByRole('button', { name: 'Track list' }).click();
+  await expect(player.getByTestId('track-list')).toHaveAttribute('data-list-reveal', '1');
+  const list = player.getByRole('list', { name: 'Tracks' });
+  await expect(list.getByRole('button')).toHaveText(playlist1Titles.map((t) => `${t} - Mixlark`));
+  await player.getByRole('button', { name: 'Track list' }).click();
+  // Closed, the list is clipped away and takes no input.
+  await expect(player.getByTestId('track-list')).toHaveAttribute('inert', '');
+
+  // Play: the element's time advances; the media session shows the title and the track's cover.
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(async () => (await audio(page)).time, { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect.poll(() => sessionTitle(page)).toBe(playlist1Titles[0]);
+  const cover = player.getByTestId('cover').locator('img');
+  await expect(cover).toBeVisible();
+  const pageCover = await cover.evaluate(
+    async (img: HTMLImageElement) => (await (await fetch(img.src)).arrayBuffer()).byteLength,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const src = navigator.mediaSession.metadata?.artwork[0]?.src;
+        return src ? (await (await fetch(src)).arrayBuffer()).byteLength : 0;
+      }),
+    )
+    .toBe(pageCover);
+
+  // Next and previous.
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect.poll(() => sessionTitle(page)).toBe(playlist1Titles[1]);
+  await expect(player.getByTestId('track-title')).toContainText(playlist1Titles[1]);
+  await player.getByRole('button', { name: 'Previous track' }).click();
+  await expect.poll(() => sessionTitle(page)).toBe(playlist1Titles[0]);
+  await expect(player.getByRole('button', { name: 'Previous track' })).toBeDisabled();
+
+  // 1.5x.
+  await player.getByRole('button', { name: 'Change playback speed' }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await expect(player.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.5x');
+  await expect.poll(async () => (await audio(page)).rate).toBe(1.5);
+
+  // A seek by dragging the thumb to the middle of the track.
+  const slider = player.getByRole('slider', { name: 'Seek' });
+  await expect
+    .poll(async () => Number(await slider.getAttribute('aria-valuemax')))
+    .toBeGreaterThan(1);
+  const thumb = player.locator('.MuiSlider-thumb');
+  const track = await player.locator('.MuiSlider-root').boundingBox();
+  const from = await thumb.boundingBox();
+  if (!track || !from) throw new Error('The seek bar is not laid out');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.3, from.y + from.height / 2, { steps: 5 });
+  await page.mouse.move(track.x + track.width * 0.5, from.y + from.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const { duration } = await audio(page);
+  await expect.poll(async () => (await audio(page)).time / duration).toBeGreaterThan(0.45);
+  expect((await audio(page)).time / duration).toBeLessThan(0.6);
+
+  // "Set as..." and "Set as ringtone".
+  await player.locator('header').getByRole('button', { name: 'Set as...' }).click();
+  await page.getByRole('menuitem', { name: /Set as ringtone/ }).click();
+  await expect(page.getByText('Ringtone set')).toBeVisible();
+
+  // A sleep timer of three seconds pauses playback.
+  await player.getByRole('button', { name: 'Sleep timer' }).click();
+  await page
+    .getByRole('listbox', { name: 'Seconds' })
+    .getByRole('option', { name: '3', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(player.getByRole('button', { name: /0 min : [0-3] sec/ })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect((await audio(page)).paused).toBe(true);
+  await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+
+  // Playing again, then back to the dashboard: the audio goes on.
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await player.locator('header').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(playlist1)).toHaveCount(0);
+  const left = (await audio(page)).time;
+  await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(left + 1);
+  expect((await audio(page)).paused).toBe(false);
+  expect(console.errors).toEqual([]);
+});
+
+test('a playlist started from its own page leaves the other one showing itself as not playing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator(dashboard).getByText('RATE APP')).toBeAttached();
+  let player = await openTile(page, 'Playlist 1', playlist1);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(player.getByTestId('cover')).toBeVisible();
+  await player.locator('header').getByRole('button', { name: 'Back' }).click();
+
+  player = await openTile(page, 'Playlist 2', playlist2);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(() => sessionTitle(page)).toBe('Dj Loved Me Back');
+  await player.locator('header').getByRole('button', { name: 'Back' }).click();
+
+  player = await openTile(page, 'Playlist 1', playlist1);
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Repeat track' })).toBeDisabled();
+  await expect(player.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
+  await expect(player.getByTestId('cover')).toHaveCount(0);
+  expect(await sounding(page)).toEqual([expect.objectContaining({ paused: false })]);
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlaylistTracks } from '../../core/model/pages/tracks';
+import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
+import { renderTestApp } from '../../testing/testApp';
+import { AudioPlayerPage } from './audioPlayerPage';
+import { heldHandler, playerBed, settle, trackPath } from '../../testing/playerBed';
+import { openPages, playlistPage } from '../../testing/playerPages';
+import { AudioPlayerController } from '../services/controller/audioPlayerController';
+import { PlaylistAudioHandler } from '../services/handler/playlistAudioHandler';
+
+/** The shown page: the navigator's top route. */
+const top = () => {
+  const frames = screen.getAllByRole('main');
+  return within(frames[frames.length - 1]);
+};
+const control = (name: string) => top().getByRole('button', { name });
+const titleShown = () => top().getByTestId('track-title').querySelector('h2')?.textContent;
+
+async function loaded() {
+  await waitFor(() => expect(top().queryByLabelText('Loading tracks')).toBeNull());
+}
+
+async function play() {
+  fireEvent.click(control('Play'));
+  await waitFor(() => expect(control('Pause')).toBeInTheDocument());
+  await settle();
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('AudioPlayerPage', () => {
+  it('shows a spinner, then the player with the note and no cover, and the tone entry once loaded', async () => {
+    openPages(playlistPage('one', 3));
+    expect(top().getByLabelText('Loading tracks')).toBeInTheDocument();
+    expect(top().queryByRole('button', { name: 'Set as...' })).toBeNull();
+    await loaded();
+    expect(top().getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+    expect(top().queryByTestId('cover')).toBeNull();
+    expect(titleShown()).toBe('one 0');
+    // Not the playing page: a full ring and the play shape; loop and skips take no input.
+    expect(control('Play')).toBeEnabled();
+    expect(top().getByRole('progressbar', { hidden: true })).toHaveAttribute('data-spins', 'false');
+    for (const name of ['Repeat track', 'Previous track', 'Next track']) {
+      expect(control(name)).toBeDisabled();
+    }
+  });
+
+  it('shows the error panel for a page without tracks, and the spinner again on "Try again"', async () => {
+    openPages(playlistPage('none', 0));
+    const panel = await top().findByRole('alertdialog');
+    expect(panel).toHaveTextContent('No audio tracks found');
+    expect(panel).toHaveTextContent(
+      'No audio tracks have been added yet. Please, contact the developer.',
+    );
+    fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    expect(top().getByLabelText('Loading tracks')).toBeInTheDocument();
+    expect(await top().findByRole('alertdialog')).toHaveTextContent('No audio tracks found');
+  });
+
+  it('plays from the play control and shows the cover; another page playing takes both away', async () => {
+    const { app, bed } = openPages(playlistPage('one', 3), playlistPage('two', 2));
+    await loaded();
+    await play();
+    expect(await top().findByTestId('cover')).toBeInTheDocument();
+    expect(bed.liveEngines()).toHaveLength(1);
+    expect(control('Repeat track')).toBeEnabled();
+    expect(control('Previous track')).toBeDisabled();
+    expect(control('Next track')).toBeEnabled();
+
+    act(() => void app.navigator.pushNamed('/audioplayer_two'));
+    await loaded();
+    expect(titleShown()).toBe('two 0');
+    await play();
+    act(() => app.navigator.pop());
+    await waitFor(() => expect(top().queryByTestId('cover')).toBeNull());
+    expect(control('Play')).toBeEnabled();
+    expect(control('Repeat track')).toBeDisabled();
+    expect(bed.liveEngines()).toHaveLength(1);
+  });
+
+  it('reports a playback error in a snack bar that a downward swipe dismisses, and only once while the status stays', async () => {
+    const { bed } = openPages(playlistPage('one', 3));
+    await loaded();
+    await play();
+    await top().findByTestId('cover');
+    act(() => bed.lastEngine().output.failPlayback());
+    const snack = await screen.findByRole('alert');
+    expect(snack).toHaveTextContent(heldHandler().latestError?.message ?? '');
+    fireEvent.pointerDown(snack, { clientY: 100 });
+    fireEvent.pointerUp(snack, { clientY: 160 });
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    // Still in error: other changes of the state show nothing new.
+    fireEvent.click(control('Repeat track'));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('sets the current track as the ringtone from "Set as..."', async () => {
+    const { bed } = openPages(playlistPage('one', 3));
+    await loaded();
+    fireEvent.click(top().getByRole('button', { name: 'Set as...' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: /Set as ringtone/ }));
+    expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
+    expect(bed.platform.sounds.calls).toEqual([
+      { operation: 'shipped', kind: 'ringtone', sound: trackPath('one', 0) },
+    ]);
+  });
+
+  it('replaces its controller when handed another tracks object, and keeps it otherwise', async () => {
+    const loads = vi.spyOn(AudioPlayerController.prototype, 'loadTracks');
+    const first = playlistPage('one', 2);
+    let showPage: (page: AudioPlayerPageConfig) => void = () => undefined;
+    function Host() {
+      const [page, setPage] = useState(first);
+      showPage = setPage;
+      return <AudioPlayerPage page={page} />;
+    }
+    renderTestApp({ routes: { '/': () => <Host /> } });
+    playerBed();
+    await loaded();
+    const controllers = () => loads.mock.contexts as AudioPlayerController[];
+    expect(controllers()).toHaveLength(1);
+    const [kept] = controllers();
+
+    act(() => showPage(first.copyWith({ title: 'Renamed' })));
+    await settle();
+    expect(top().getByText('Renamed')).toBeInTheDocument();
+    expect(controllers()).toEqual([kept]);
+
+    act(() => showPage(first.copyWith({ tracks: new PlaylistTracks([...first.tracks.tracks]) })));
+    await loaded();
+    expect(controllers()).toHaveLength(2);
+    expect(controllers()[1]).not.toBe(kept);
+    expect(kept.isClosed).toBe(true);
+    expect(controllers()[1].isClosed).toBe(false);
+  });
+});
+
+describe('the controls', () => {
+  it('tell the handler the duration from each enabled skip control, and skip', async () => {
+    const previous = vi.spyOn(AudioPlayerController.prototype, 'skipToPreviousAction');
+    const next = vi.spyOn(AudioPlayerController.prototype, 'skipToNextAction');
+    openPages(playlistPage('one', 3));
+    await loaded();
+    await play();
+    // On the first item only next is enabled, and only it asked for its skip.
+    expect(previous).not.toHaveBeenCalled();
+    expect(next).toHaveBeenCalled();
+    fireEvent.click(control('Next track'));
+    await waitFor(() => expect(titleShown()).toBe('one 1'));
+    await waitFor(() => expect(control('Previous track')).toBeEnabled());
+    expect(previous).toHaveBeenCalled();
+    fireEvent.click(control('Next track'));
+    await waitFor(() => expect(titleShown()).toBe('one 2'));
+    await waitFor(() => expect(control('Next track')).toBeDisabled());
+    fireEvent.click(control('Previous track'));
+    await waitFor(() => expect(titleShown()).toBe('one 1'));
+  });
+
+  it('toggle the loop between off and one, asking the handler each time', async () => {
+    const repeat = vi.spyOn(PlaylistAudioHandler.prototype, 'setRepeatMode');
+    openPages(playlistPage('one', 2));
+    await loaded();
+    await play();
+    const loop = control('Repeat track');
+    expect(loop).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(loop);
+    expect(loop).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(loop);
+    expect(loop).toHaveAttribute('aria-pressed', 'false');
+    expect(repeat.mock.calls).toEqual([['one'], ['none']]);
+  });
+
+  it('spin the ring while the playing page loads its track', async () => {
+    const { bed } = openPages(playlistPage('one', 2));
+    await loaded();
+    await play();
+    const ring = () => top().getByRole('progressbar', { hidden: true });
+    expect(ring()).toHaveAttribute('data-spins', 'false');
+    const output = bed.lastEngine().output;
+    output.holdLoads = true;
+    fireEvent.click(control('Next track'));
+    await waitFor(() => expect(ring()).toHaveAttribute('data-spins', 'true'));
+    act(() => output.releaseLoads());
+    await waitFor(() => expect(ring()).toHaveAttribute('data-spins', 'false'));
+  });
+});
+
+describe('the track list', () => {
+  const rows = () => within(top().getByRole('list', { name: 'Tracks', hidden: true }));
+
+  it('opens from its toggle; on a page that is not playing a tap only moves the choice', async () => {
+    const { bed } = openPages(playlistPage('one', 3));
+    await loaded();
+    const toggle = control('Track list');
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(top().getByTestId('track-list')).toHaveAttribute('inert');
+    // Laid out while closed, the list starts one row down.
+    expect(top().getByTestId('track-list').scrollTop).toBe(56);
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() =>
+      expect(top().getByTestId('track-list')).toHaveAttribute('data-list-reveal', '1'),
+    );
+    expect(top().getByTestId('track-list')).not.toHaveAttribute('inert');
+    const row = (i: number) => rows().getAllByRole('button', { hidden: true })[i];
+    expect(row(0)).toHaveTextContent('one 0 - Mixlark');
+    expect(row(0)).toHaveClass('Mui-selected');
+    fireEvent.click(row(2));
+    expect(row(2)).toHaveClass('Mui-selected');
+    expect(row(0)).not.toHaveClass('Mui-selected');
+    expect(titleShown()).toBe('one 2');
+    expect(bed.engines).toHaveLength(0);
+    // The play control then starts from the chosen track.
+    await play();
+    expect(titleShown()).toBe('one 2');
+
+    // Pressed while open, the toggle closes the list, and the mark goes once it has closed.
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-expanded', 'false'));
+    expect(top().getByTestId('track-list')).toHaveAttribute('inert');
+  });
+
+  it('on the playing page skips to the tapped track and plays, also when paused', async () => {
+    openPages(playlistPage('one', 3));
+    await loaded();
+    await play();
+    const morph = () =>
+      top()
+        .getByRole('button', { name: /^(Play|Pause)$/ })
+        .querySelector('svg');
+    await waitFor(() => expect(morph()).toHaveAttribute('data-progress', '1'));
+    fireEvent.click(control('Pause'));
+    expect(control('Play')).toBeInTheDocument();
+    // The icon morphs back to the play shape.
+    await waitFor(() => expect(morph()).toHaveAttribute('data-progress', '0'));
+    fireEvent.click(control('Track list'));
+    fireEvent.click(rows().getAllByRole('button', { hidden: true })[1]);
+    await waitFor(() => expect(titleShown()).toBe('one 1'));
+    await waitFor(() => expect(control('Pause')).toBeInTheDocument());
+    expect(heldHandler().player.playing).toBe(true);
+  });
+});

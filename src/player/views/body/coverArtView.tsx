@@ -1,0 +1,58 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import type { AudioPlayerState } from '../../model/audioPlayerState';
+import { CoverImage } from '../controls/coverImage';
+import { ringThickness, sameItem, usePlayerState } from '../playerViewState';
+
+const imageStatuses: ReadonlySet<AudioPlayerState['playerStatus']> = new Set([
+  'imageLoading',
+  'imageChanged',
+  'imageError',
+]);
+
+const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  !sameItem(previous.currentItem, next.currentItem) ||
+  previous.coverBytes !== next.coverBytes ||
+  imageStatuses.has(next.playerStatus);
+
+const Centre = styled('div')({
+  width: '100%',
+  height: '100%',
+  display: 'grid',
+  placeItems: 'center',
+});
+
+const LoadingBox = styled('div')(({ theme }) => ({
+  width: 100,
+  height: 100,
+  display: 'grid',
+  placeItems: 'center',
+  backgroundColor: theme.palette.scheme.background,
+}));
+
+const CoverSquare = styled('div')({ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)' });
+
+/** The current track's picture on the playing page; nothing, so the note shows, otherwise. */
+export function CoverArtView() {
+  const [, state] = usePlayerState(rebuildsWhen);
+  const active = state.isActivePlayer;
+  if (active && state.playerStatus === 'imageLoading') {
+    return (
+      <Centre>
+        <LoadingBox>
+          <CircularProgress aria-label="Loading cover" thickness={ringThickness(4, 40)} />
+        </LoadingBox>
+      </Centre>
+    );
+  }
+  if (active && state.playerStatus === 'imageChanged' && state.coverBytes) {
+    return (
+      <Centre>
+        <CoverSquare data-testid="cover">
+          <CoverImage image={state.coverBytes} />
+        </CoverSquare>
+      </Centre>
+    );
+  }
+  return null;
+}

@@ -1,0 +1,70 @@
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef } from 'react';
+import { debugPrint } from '../../../toolkit/diagnostics';
+import { Icon, materialIcon, type IconData } from '../../../toolkit/icons';
+import type { AudioPlayerState } from '../../model/audioPlayerState';
+import type { AudioPlayerController } from '../../services/controller/audioPlayerController';
+import { sameItem, usePlayerState } from '../playerViewState';
+
+const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  !sameItem(previous.currentItem, next.currentItem) ||
+  previous.isActivePlayer !== next.isActivePlayer ||
+  previous.trackDuration !== next.trackDuration;
+
+type Skip = () => Promise<void>;
+
+interface SkipSide {
+  readonly icon: IconData;
+  readonly label: string;
+  /** The queue item on which this side has nowhere to go. */
+  readonly end: (queue: AudioPlayerState['queue']) => AudioPlayerState['currentItem'];
+  /** Sends the duration to the handler and answers its skip; none without a handler. */
+  readonly action: (controller: AudioPlayerController) => Skip | undefined;
+}
+
+const previousSide: SkipSide = {
+  icon: materialIcon(0xe5be),
+  label: 'Previous track',
+  end: (queue) => queue[0],
+  action: (controller) => controller.skipToPreviousAction(),
+};
+
+const nextSide: SkipSide = {
+  icon: materialIcon(0xe5bd),
+  label: 'Next track',
+  end: (queue) => queue.at(-1),
+  action: (controller) => controller.skipToNextAction(),
+};
+
+function canSkip(state: AudioPlayerState, side: SkipSide): boolean {
+  const { currentItem, queue } = state;
+  if (!state.isActivePlayer || !currentItem || queue.length === 0) return false;
+  return !sameItem(currentItem, side.end(queue));
+}
+
+function SkipButton({ side, size }: { readonly side: SkipSide; readonly size: number }) {
+  const [controller, state] = usePlayerState(rebuildsWhen);
+  const enabled = canSkip(state, side) && controller.handler !== undefined;
+  const skip = useRef<Skip | undefined>(undefined);
+  // Every enabled build tells the handler the track's duration.
+  useEffect(() => {
+    skip.current = enabled ? side.action(controller) : undefined;
+  }, [state, enabled, side, controller]);
+  return (
+    <IconButton
+      aria-label={side.label}
+      disabled={!enabled}
+      onClick={() => skip.current?.().catch((error: unknown) => debugPrint(String(error)))}
+    >
+      <Icon icon={side.icon} size={size} />
+    </IconButton>
+  );
+}
+
+export const PreviousTrackButton = ({ size = 26 }: { readonly size?: number }) => (
+  <SkipButton side={previousSide} size={size} />
+);
+
+export const NextTrackButton = ({ size = 26 }: { readonly size?: number }) => (
+  <SkipButton side={nextSide} size={size} />
+);

@@ -1,0 +1,118 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Paper from '@mui/material/Paper';
+import { styled } from '@mui/material/styles';
+import { Fragment, useCallback, useState, useSyncExternalStore } from 'react';
+import type { MediaItem } from '../../../platform/media/mediaItem';
+import { fastOutSlowIn, type AnimationController } from '../../../toolkit/animationController';
+import { debugPrint } from '../../../toolkit/diagnostics';
+import { ScrollController } from '../../../toolkit/scrollController';
+import type { AudioPlayerState } from '../../model/audioPlayerState';
+import { usePlayerState } from '../playerViewState';
+
+/** The height of one row: the list first shows from its second row when it is long enough. */
+const firstOffset = 56;
+
+const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
+  previous.currentIndex !== next.currentIndex ||
+  previous.selectedIndex !== next.selectedIndex ||
+  previous.isActivePlayer !== next.isActivePlayer ||
+  previous.queue !== next.queue;
+
+/** A row's text: the title, and " - " and the artist when there is one. */
+export const trackRowText = (item: MediaItem): string =>
+  item.artist ? `${item.title} - ${item.artist}` : item.title;
+
+// The panel opens from the middle of its area outwards; its rows keep their place and are
+// clipped, not squeezed.
+const Content = styled(Paper)(({ theme }) => ({
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: theme.palette.scheme.background,
+  overflowY: 'auto',
+}));
+
+/** How much of the panel's height a reveal hides above and below, as a CSS clip. */
+export const revealClip = (reveal: number): string => `inset(${((1 - reveal) * 50).toFixed(3)}% 0)`;
+
+// A hairline between rows that takes no height of its own.
+const Separator = styled('li')(({ theme }) => ({
+  listStyle: 'none',
+  height: 0,
+  marginInline: 16,
+  borderTop: `thin solid ${theme.palette.scheme.onBackground}`,
+}));
+
+const Row = styled(ListItemButton)(({ theme }) => ({
+  height: firstOffset,
+  '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': {
+    backgroundColor: theme.palette.scheme.primaryContainer,
+  },
+}));
+
+const RowText = styled('span', { shouldForwardProp: (prop) => prop !== 'highlighted' })<{
+  readonly highlighted: boolean;
+}>(({ theme, highlighted }) => ({
+  ...theme.textTheme.titleMedium,
+  ...(highlighted && { color: theme.palette.scheme.onPrimary }),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+
+/**
+ * The page's tracks (the queue while the page plays), revealed over the cover area by the page's
+ * list controller. A tap plays the track on the playing page and only chooses it elsewhere.
+ */
+export function TrackListPanel({
+  listToggleController,
+}: {
+  readonly listToggleController: AnimationController;
+}) {
+  const [controller, state] = usePlayerState(rebuildsWhen);
+  const [scrolling] = useState(() => new ScrollController(firstOffset));
+  const attachList = useCallback(
+    (element: HTMLElement | null) => scrolling.attach(element),
+    [scrolling],
+  );
+  const reveal = useSyncExternalStore(listToggleController.subscribe, () =>
+    fastOutSlowIn(listToggleController.value),
+  );
+  const active = state.isActivePlayer;
+  const items = active ? state.queue : state.tracks;
+  const highlighted = active ? state.currentIndex : state.selectedIndex;
+  const tap = (index: number) => {
+    if (active) {
+      controller
+        .skipToIndex(index)
+        .then(() => controller.play())
+        .catch((error: unknown) => debugPrint(String(error)));
+    } else {
+      void controller.selectTrack(index);
+    }
+  };
+  const closed = reveal === 0;
+  return (
+    <Content
+      elevation={0}
+      square
+      ref={attachList}
+      style={{ clipPath: revealClip(reveal) }}
+      data-testid="track-list"
+      data-list-reveal={reveal}
+      inert={closed || undefined}
+      aria-hidden={closed || undefined}
+    >
+      <List disablePadding aria-label="Tracks">
+        {items.map((item, i) => (
+          <Fragment key={i}>
+            {i > 0 && <Separator role="separator" aria-hidden />}
+            <Row selected={i === highlighted} onClick={() => tap(i)}>
+              <RowText highlighted={i === highlighted}>{trackRowText(item)}</RowText>
+            </Row>
+          </Fragment>
+        ))}
+      </List>
+    </Content>
+  );
+}
