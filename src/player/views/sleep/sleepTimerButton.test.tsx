@@ -121,11 +121,14 @@ describe('SleepTimerButton', () => {
 
   it('stops when its page is closed, so the removed page is never paused', () => {
     const { unmount } = renderButton();
+    seconds(10_000);
+    // The app's own long timers, such as the next ad-server ping.
+    const appTimers = vi.getTimerCount();
     pick(0, 0, 2);
     fireEvent.click(screen.getByText('Ok'));
     unmount();
     seconds(10_000);
     expect(pause).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(appTimers);
   });
 });
