@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchConsole } from './console';
+
+const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
+const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
+const folder = '/downloaded_assets/audioplayer_1677333230_5ba5a44366';
+const trackError = 'An error has occurred while trying to play audio tack';
+
+declare global {
+  interface Window {
+    audioElements: HTMLAudioElement[];
+    /** How many times the track error came on screen. */
+    trackErrorsShown: number;
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((message) => {
+    const elements: HTMLAudioElement[] = [];
+    const Made = window.Audio;
+    window.Audio = class extends Made {
+      constructor(src?: string) {
+        super(src);
+        elements.push(this);
+      }
+    };
+    Object.assign(window, { audioElements: elements, trackErrorsShown: 0 });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node.textContent?.includes(message)) window.trackErrorsShown++;
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, trackError);
+});
+
+/** The element that holds a track, with its time; one at a time. */
+async function sounding(page: Page) {
+  const elements = await page.evaluate(() =>
+    window.audioElements
+      .filter((element) => element.hasAttribute('src') && element.src !== '')
+      .map((element) => ({ paused: element.paused, time: element.currentTime })),
+  );
+  expect(elements.length).toBeLessThanOrEqual(1);
+  return elements[0];
+}
+
+async function openPlaylist1(page: Page) {
+  await page.goto('/');
+  await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
+  const player = page.locator(playlist1);
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  return player;
+}
+
+/** Plays from where the page stands and waits for the element's time to move. */
+async function playsOn(page: Page, player: ReturnType<Page['locator']>) {
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const from = (await sounding(page))?.time ?? 0;
+  await expect.poll(async () => (await sounding(page))?.time ?? 0).toBeGreaterThan(from + 0.5);
+}
+
+const title = (player: ReturnType<Page['locator']>) => player.getByTestId('track-title');
+
+test('a corrupt and a missing track: the error shows once, the other tracks play', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await page.route(`**${folder}/file_1705209187186.mp3`, (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.alloc(50_000, 0x5a) }),
+  );
+  await page.route(`**${folder}/file_1705209134346.mp3`, (route) =>
+    route.fulfill({ status: 404, body: 'not found' }),
+  );
+  const player = await openPlaylist1(page);
+  await playsOn(page, player);
+
+  // The corrupt one: the error, and the player stops.
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(player)).toContainText('Dj Goyang Dayung');
+  await expect(page.getByText(trackError)).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The missing one: no second error over the first.
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(player)).toContainText('Dj Aku Healing Sampai Pagi');
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(player)).toContainText('Dj Cundamani');
+  // The good ones still play, and play on from one to the next.
+  await playsOn(page, player);
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(player)).toContainText('Dj Dumes');
+  await expect.poll(async () => (await sounding(page))?.paused).toBe(false);
+
+  // Back on the missing one and Play: the playlist starts again from its first track, which
+  // plays at once or on the next press.
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  for (let i = 0; i < 2; i++) await player.getByRole('button', { name: 'Previous track' }).click();
+  await expect(title(player)).toContainText('Dj Aku Healing Sampai Pagi');
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(title(player)).toContainText('Dj Always Remember Us This Way');
+  const play = player.getByRole('button', { name: 'Play', exact: true });
+  if (await play.isVisible()) await play.click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const from = (await sounding(page))?.time ?? 0;
+  await expect.poll(async () => (await sounding(page))?.time ?? 0).toBeGreaterThan(from + 0.5);
+
+  expect(await page.evaluate(() => window.trackErrorsShown)).toBe(1);
+  // The one error the browser prints is the missing file's own.
+  expect(console.errors.filter((line) => !line.includes('404 (Not Found)'))).toEqual([]);
+});
+
+test('going offline while a track plays: a clear error, and the app stays usable', async ({
+  page,
+  context,
+}) => {
+  const console = watchConsole(page);
+  const player = await openPlaylist1(page);
+  await playsOn(page, player);
+
+  await context.setOffline(true);
+  await page.route('**/*.mp3', (route) => route.abort('internetdisconnected'));
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect(page.getByText(trackError)).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+  // Still usable offline: the list, the drawer-less back, the dashboard.
+  await player.getByRole('button', { name: 'Next track' }).click();
+  await expect(title(player)).toContainText('Dj Aku Healing Sampai Pagi');
+  await player.locator('header').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(dashboard)).toBeVisible();
+  await expect(page.locator(playlist1)).toHaveCount(0);
+
+  // Online again: the page plays.
+  await page.unroute('**/*.mp3');
+  await context.setOffline(false);
+  await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
+  await playsOn(page, player);
+  expect(await page.evaluate(() => window.trackErrorsShown)).toBe(1);
+  expect(console.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
