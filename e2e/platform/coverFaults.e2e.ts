@@ -49,7 +49,7 @@ test('a worker answers every damaged file, in bounded time and without a stray e
     );
     const random = new SeededRandom(0xc0fe);
     const silence = silentMp3(0.1);
-    const counts = { picture: 0, none: 0, failed: 0, hung: 0 };
+    const counts = { picture: 0, none: 0, failed: 0, notAnError: 0, hung: 0 };
     for (let i = 0; i < 160; i++) {
       const bytes =
         i % 2 === 0
@@ -58,7 +58,7 @@ test('a worker answers every damaged file, in bounded time and without a stray e
       const outcome = await Promise.race([
         reader.readEmbeddedPicture(bytes).then(
           (picture) => (picture ? 'picture' : 'none'),
-          (error: unknown) => (error instanceof Error ? 'failed' : 'hung'),
+          (error: unknown) => (error instanceof Error ? 'failed' : 'notAnError'),
         ),
         new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 5_000)),
       ]);
@@ -68,6 +68,7 @@ test('a worker answers every damaged file, in bounded time and without a stray e
   }, shippedTracks);
 
   expect(outcomes.hung).toBe(0);
+  expect(outcomes.notAnError).toBe(0);
   expect(outcomes.picture).toBeGreaterThan(0);
   expect(outcomes.failed).toBeGreaterThan(0);
   expect(outcomes.picture + outcomes.none + outcomes.failed).toBe(160);
