@@ -96,7 +96,8 @@ try {
     row('initial JS, gzip', bundle.initialJs.gzip, kb, { text: '<= 200 kB', met: atMost(200_000) });
     row('initial JS, brotli', bundle.initialJs.brotli, kb);
     row('initial JS, uncompressed', bundle.initialJs.raw, kb);
-    row('initial CSS, gzip', bundle.initialCss.gzip, kb);
+    row('initial CSS files, gzip', bundle.initialCss.gzip, kb);
+    row('index.html (with its inline styles), gzip', bundle.document.gzip, kb);
     row('later: lazy chunks, gzip', bundle.lazy.gzip, kb);
     row('later: worker, gzip', bundle.worker.gzip, kb);
     row('later: fonts (woff2)', bundle.fonts.raw, kb);

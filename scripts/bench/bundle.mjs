@@ -55,11 +55,12 @@ export function bundleFigures(dist) {
     ...initial.map((file) => ({ file, when: 'initial', kind: extname(file).slice(1) })),
     ...later.map((file) => ({ file, when: 'later', kind: kind(file) })),
   ].map((part) => ({ ...part, ...sizes(dist, part.file) }));
+  const documentSize = sizes(dist, 'index.html');
   const initialJs = sum(parts.filter((p) => p.when === 'initial' && p.kind === 'js'));
   const initialCss = sum(parts.filter((p) => p.when === 'initial' && p.kind === 'css'));
   // Browsers that read woff2 never fetch the woff fallbacks.
   const fonts = sum(parts.filter((p) => p.file.endsWith('.woff2')));
   const worker = sum(parts.filter((p) => p.kind === 'worker'));
   const lazy = sum(parts.filter((p) => p.kind === 'lazy chunk' || p.kind === 'lazy css'));
-  return { parts, initialJs, initialCss, fonts, worker, lazy };
+  return { parts, document: documentSize, initialJs, initialCss, fonts, worker, lazy };
 }
