@@ -3,12 +3,12 @@
 // since a busy machine moves every timing.
 //
 //   node scripts/bench/bench.mjs [--runs N] [--only bundle,start,interaction,lighthouse,endurance]
-//                                [--json file]
+//                                [--json file] [--dist folder]
 import { existsSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchBrowser, phone } from './browser.mjs';
+import { launchBrowser, phone, slow4g } from './browser.mjs';
 import { bundleFigures } from './bundle.mjs';
 import { enduranceFigures } from './endurance.mjs';
 import { interactionFigures } from './interaction.mjs';
@@ -17,7 +17,7 @@ import { serveBuild } from './server.mjs';
 import { kb, mb, median, ms, plain, repeat } from './stats.mjs';
 import { startFigures } from './start.mjs';
 
-const dist = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const figures = ['bundle', 'start', 'interaction', 'lighthouse', 'endurance'];
 
 const { values } = parseArgs({
@@ -25,8 +25,10 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     only: { type: 'string', default: figures.join(',') },
     json: { type: 'string' },
+    dist: { type: 'string', default: 'dist' },
   },
 });
+const dist = resolve(root, values.dist);
 const runs = Math.max(1, Number.parseInt(values.runs, 10) || 5);
 const only = new Set(values.only.split(',').map((name) => name.trim()));
 
@@ -102,13 +104,9 @@ try {
     row('later: worker, gzip', bundle.worker.gzip, kb);
     row('later: fonts (woff2)', bundle.fonts.raw, kb);
     for (const part of bundle.parts) {
+      const name = part.file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.');
       rows.push({
-        cells: [
-          `  ${part.when} ${part.kind}: ${part.file}`,
-          kb(part.gzip),
-          `${kb(part.raw)} raw`,
-          '',
-        ],
+        cells: [`  ${part.when} ${part.kind} ${name}`, kb(part.gzip), `${kb(part.raw)} raw`, ''],
       });
     }
   });
@@ -129,6 +127,13 @@ try {
     row('  fonts', samples.fetchedFont, kb);
     row('  pictures', samples.fetchedImage, kb);
     row('tiles visible, second visit', samples.tilesAgain, ms);
+
+    const slow = await repeat(runs, () => startFigures(browser, host.origin, { network: slow4g }));
+    section('start on a slow 4G connection (562 ms round trip, 1.5 Mbit/s), CPU 4x slower');
+    row('tiles visible on slow 4G', slow.tiles, ms);
+    row('first contentful paint on slow 4G', slow.fcp, ms);
+    row('largest contentful paint on slow 4G', slow.lcp, ms);
+    row('tiles visible on slow 4G, second visit', slow.tilesAgain, ms);
   });
 
   await measured('interaction', async () => {

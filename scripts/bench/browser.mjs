@@ -48,12 +48,27 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: launchFlags });
 }
 
-/** A fresh phone (empty cache and storage) whose page runs at a quarter of this machine's speed. */
-export async function throttledPage(browser) {
+/** A slow mobile connection: Lighthouse's throttling preset for DevTools (slow 4G). */
+export const slow4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/**
+ * A fresh phone (empty cache and storage) whose page runs at a quarter of this machine's speed,
+ * on the given connection (by default this machine's own).
+ */
+export async function throttledPage(browser, { network } = {}) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { context, page, cdp };
 }
 

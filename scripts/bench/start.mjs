@@ -40,16 +40,16 @@ function readLoad() {
   };
 }
 
-export async function startFigures(browser, origin) {
-  const { context, page } = await throttledPage(browser);
+export async function startFigures(browser, origin, { network } = {}) {
+  const { context, page } = await throttledPage(browser, { network });
   try {
     await page.addInitScript(watchLoad);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const tiles = await tilesShown(page);
+    const tiles = await tilesShown(page, 60_000);
     await settle(page);
     const load = await page.evaluate(readLoad);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const again = await tilesShown(page);
+    const again = await tilesShown(page, 60_000);
     const total = Object.values(load.fetched).reduce((a, b) => a + b, 0);
     return {
       tiles,
