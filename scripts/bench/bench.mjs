@@ -117,6 +117,7 @@ try {
       `start (${phone.viewport.width} x ${phone.viewport.height}, CPU 4x slower, fresh phone)`,
     );
     row('tiles visible', samples.tiles, ms, { text: '<= 1500 ms', met: atMost(1500) });
+    row('first paint (the screen is no longer blank)', samples.fp, ms);
     row('first contentful paint', samples.fcp, ms);
     row('largest contentful paint', samples.lcp, ms);
     row('longest task', samples.longest, ms);
@@ -131,6 +132,7 @@ try {
     const slow = await repeat(runs, () => startFigures(browser, host.origin, { network: slow4g }));
     section('start on a slow 4G connection (562 ms round trip, 1.5 Mbit/s), CPU 4x slower');
     row('tiles visible on slow 4G', slow.tiles, ms);
+    row('first paint on slow 4G', slow.fp, ms);
     row('first contentful paint on slow 4G', slow.fcp, ms);
     row('largest contentful paint on slow 4G', slow.lcp, ms);
     row('tiles visible on slow 4G, second visit', slow.tilesAgain, ms);

@@ -17,6 +17,7 @@ function watchLoad() {
 function readLoad() {
   const seen = window.__benchLoad;
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const firstPaint = performance.getEntriesByName('first-paint')[0];
   const kinds = {
     js: 'script',
     css: 'style',
@@ -32,6 +33,7 @@ function readLoad() {
     fetched[kind] = (fetched[kind] ?? 0) + entry.transferSize;
   }
   return {
+    fp: firstPaint?.startTime ?? 0,
     fcp: paint?.startTime ?? 0,
     lcp: seen.lcp,
     longest: Math.max(0, ...seen.longTasks),
@@ -53,6 +55,7 @@ export async function startFigures(browser, origin, { network } = {}) {
     const total = Object.values(load.fetched).reduce((a, b) => a + b, 0);
     return {
       tiles,
+      fp: load.fp,
       fcp: load.fcp,
       lcp: load.lcp,
       longest: load.longest,
