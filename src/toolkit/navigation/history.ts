@@ -8,19 +8,43 @@ export interface HistoryBinding {
   onBack(listener: () => void): () => void;
 }
 
-/** Mirrors the navigator's depth into `window.history`, so the browser's back button pops. */
+/**
+ * Mirrors the navigator's depth into `window.history`, so the browser's back button pops.
+ *
+ * `history.back()` completes later, with a popstate event, while `pushState` takes effect at
+ * once: a push asked for while our own back is still under way would be undone by it (a drawer
+ * closing as the page it opens is pushed), or lost. So entries change one at a time, each
+ * waiting for the back before it to arrive.
+ */
 export function browserHistory(): HistoryBinding {
-  let ignored = 0;
+  let backUnderWay = false;
+  const waiting: ('push' | 'back')[] = [];
+
+  const run = () => {
+    while (!backUnderWay && waiting.length > 0) {
+      if (waiting.shift() === 'push') {
+        window.history.pushState({ mixlark: true }, '');
+      } else {
+        backUnderWay = true;
+        window.history.back();
+      }
+    }
+  };
+
   return {
-    push: () => window.history.pushState({ mixlark: true }, ''),
+    push: () => {
+      waiting.push('push');
+      run();
+    },
     back: () => {
-      ignored++;
-      window.history.back();
+      waiting.push('back');
+      run();
     },
     onBack: (listener) => {
       const onPopState = () => {
-        if (ignored > 0) {
-          ignored--;
+        if (backUnderWay) {
+          backUnderWay = false;
+          run();
           return;
         }
         listener();
