@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
+import { adSuitePorts, adSuiteSigningKey } from './e2e/ads/adSuite';
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -17,6 +18,7 @@ const launchOptions = {
 // Separate checkouts can run their browser suites side by side on other ports.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
+const ads = adSuitePorts();
 
 const phone = {
   ...devices['Pixel 7'],
@@ -35,13 +37,20 @@ export default defineConfig({
   projects: [
     {
       name: 'app',
-      testIgnore: 'platform/**',
+      testIgnore: ['platform/**', /\/e2e\/ads\//],
       use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` },
     },
     {
       name: 'platform',
       testMatch: 'platform/**/*.e2e.ts',
       use: { ...phone, baseURL: `http://127.0.0.1:${devPort}` },
+    },
+    {
+      // Builds of their own, whose sandbox and ad server settings drive each ad path.
+      name: 'ads',
+      // A pattern of its own: "ads/**" would also match a checkout in a folder named ads.
+      testMatch: /\/e2e\/ads\/.*\.e2e\.ts$/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${ads.app}`, ignoreHTTPSErrors: true },
     },
   ],
   webServer: [
@@ -57,5 +66,42 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    {
+      command: 'node scripts/ad-server.mjs',
+      env: { AD_SERVER_PORT: String(ads.server), MIXLARK_AD_SERVER_SIGNING_KEY: adSuiteSigningKey },
+      url: `https://127.0.0.1:${ads.server}/`,
+      ignoreHTTPSErrors: true,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    adBuild('ads', ads.app, {
+      MIXLARK_SANDBOX_INTERSTITIAL_FILL: 'true',
+      MIXLARK_SANDBOX_CONSENT_STATUS: 'required',
+    }),
+    adBuild('ads-no-fill', ads.noFill, {
+      MIXLARK_SANDBOX_NATIVE_FILL: 'false',
+      MIXLARK_SANDBOX_BANNER_FILL: 'false',
+    }),
   ],
 });
+
+/** A build of the app against the test ad server, with `env` on top, served on `port`. */
+function adBuild(name: string, port: number, env: Readonly<Record<string, string>>) {
+  const outDir = `.e2e-builds/${name}`;
+  return {
+    command: `npx vite build --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
+    env: {
+      MIXLARK_AD_SERVER_ENABLED: 'true',
+      MIXLARK_AD_SERVER_URL: `https://127.0.0.1:${ads.server}`,
+      MIXLARK_AD_SERVER_SIGNING_KEY: adSuiteSigningKey,
+      MIXLARK_SANDBOX_INIT_DELAY_MS: '50',
+      MIXLARK_SANDBOX_BANNER_DELAY_MS: '100',
+      MIXLARK_SANDBOX_NATIVE_DELAY_MS: '100',
+      MIXLARK_SANDBOX_INTERSTITIAL_DELAY_MS: '100',
+      ...env,
+    },
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  };
+}

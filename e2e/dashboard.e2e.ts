@@ -25,8 +25,9 @@ async function tileBoxes(page: Page) {
 test('the dashboard shows its tiles in order, the page tiles two by two', async ({ page }) => {
   await openDashboard(page);
   const boxes = await tileBoxes(page);
-  expect(boxes.map((b) => b.text)).toEqual([
-    '',
+  // The first tile holds the native ad, whose text is the ad's.
+  expect(boxes).toHaveLength(7);
+  expect(boxes.slice(1).map((b) => b.text)).toEqual([
     'Playlist Mixlark Remix',
     'Playlist 1',
     'Playlist 2',
@@ -105,10 +106,13 @@ test('the header scrolls away with the content, its toolbar fading', async ({ pa
   await expect(appBar).toHaveClass(/MuiPaper-elevation0/);
   await grid(page).evaluate((element) => element.scrollTo(0, 28));
   await expect(toolbar).toHaveCSS('opacity', '0.5');
-  await expect(appBar).toHaveClass(/MuiPaper-elevation4/);
   expect((await header.boundingBox())?.y).toBeCloseTo(-28, 0);
+  // Raised only once the body has gone under it.
+  await expect(appBar).toHaveClass(/MuiPaper-elevation0/);
   await grid(page).evaluate((element) => element.scrollTo(0, 56));
   await expect(toolbar).toHaveCSS('opacity', '0');
+  await grid(page).evaluate((element) => element.scrollTo(0, 200));
+  await expect(appBar).toHaveClass(/MuiPaper-elevation4/);
   await grid(page).evaluate((element) => element.scrollTo(0, 0));
   await expect(toolbar).toHaveCSS('opacity', '1');
   await expect(appBar).toHaveClass(/MuiPaper-elevation0/);
@@ -165,4 +169,54 @@ test('dragging on the header scrolls the page', async ({ page }) => {
   // From the middle of the toolbar, beside its controls, upwards.
   await drag(page, 200, 50, 2);
   await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
+
+const focusedInHeader = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-dashboard-header]') !== null);
+
+test('the keyboard skips the header buttons once they have scrolled away', async ({ page }) => {
+  await openDashboard(page);
+  const rateApp = page.locator(`${dashboard} [role="listitem"]`).last().locator('button');
+  const header = page.locator(`${dashboard} [data-dashboard-header]`);
+  await grid(page).evaluate((element) => element.scrollTo(0, 200));
+  await expect(header.locator('[data-toolbar]')).toHaveCSS('opacity', '0');
+  await rateApp.focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedInHeader(page)).toBe(false);
+  await grid(page).evaluate((element) => element.scrollTo(0, 0));
+  await expect(header).not.toHaveAttribute('inert');
+  // Focusing the last tile must not scroll the header away again.
+  await rateApp.evaluate((element) => element.focus({ preventScroll: true }));
+  await page.keyboard.press('Tab');
+  expect(await focusedInHeader(page)).toBe(true);
+});
+
+test('a tile reached from the keyboard shows a focus ring around its card', async ({ page }) => {
+  await openDashboard(page);
+  const tile = page.locator(`${dashboard} [role="listitem"]`).filter({ hasText: 'Playlist 1' });
+  const card = tile.locator('.MuiCard-root');
+  await expect(card).toHaveCSS('outline-style', 'none');
+  await tile.locator('button').focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(tile.locator('button')).toBeFocused();
+  await expect(card).toHaveCSS('outline-style', 'solid');
+  await expect(card).toHaveCSS('outline-width', '2px');
+});
+
+test('header icons stay blank until the icon font has loaded', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/material-icons-*.woff2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load event waits for the preloaded font.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const about = page.locator(`${dashboard} button[aria-label="About"] span[aria-hidden]`);
+  await expect(about).toHaveText('info');
+  await expect(about).toHaveCSS('visibility', 'hidden');
+  release();
+  await expect(about).toHaveCSS('visibility', 'visible');
+  expect(await page.evaluate(() => document.fonts.check('400 1em "Material Icons"'))).toBe(true);
 });

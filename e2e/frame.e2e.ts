@@ -32,9 +32,9 @@ test('a playlist page shows the frame: header, empty body and the banner strip a
   const strip = frame.locator('[data-banner-slot]');
   await expect(strip).toBeAttached();
   const stripBox = await strip.boundingBox();
-  // 16 above and 8 below the thin top line, nothing inside; the line takes at most one pixel.
-  expect(stripBox?.height).toBeGreaterThanOrEqual(24.3);
-  expect(stripBox?.height).toBeLessThanOrEqual(25);
+  // 16 above and 8 below the thin top line around the banner's 50; the line takes at most a pixel.
+  expect(stripBox?.height).toBeGreaterThanOrEqual(74.3);
+  expect(stripBox?.height).toBeLessThanOrEqual(75);
   expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBeCloseTo(viewport.height, 0);
   expect(await strip.evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(0, 0, 0)');
   expect(console.errors).toEqual([]);

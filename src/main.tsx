@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { deployment } from './app/deployment';
 import { runStartup } from './app/startup/startup';
 import { StartupBundle, prepareStartup } from './app/startup/startupBundle';
@@ -7,11 +8,17 @@ import { domViewHost, ensureBindings, type ViewHost } from './toolkit/bindings';
 import './toolkit/theme/fonts';
 import './main.css';
 
+/** In development the app runs under StrictMode, so views that don't hold under it show. */
+function strictInDevelopment(host: ViewHost): ViewHost {
+  if (!import.meta.env.DEV) return host;
+  return { attach: (root) => host.attach(<StrictMode>{root}</StrictMode>) };
+}
+
 function bindWebPlatform(): ViewHost {
   installWebPlatform(deployment);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  return domViewHost(root);
+  return strictInDevelopment(domViewHost(root));
 }
 
 /** The program entry. */

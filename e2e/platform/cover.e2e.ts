@@ -1,46 +1,72 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 type ComputeModule = typeof import('../../src/platform/compute/workerComputation');
-type TaskModule = typeof import('../../src/player/services/cover/readEmbeddedPictureTask');
+type PortModule = typeof import('../../src/platform/compute/backgroundComputation');
+type ReaderModule = typeof import('../../src/player/services/cover/coverArtReader');
 type FilesModule = typeof import('../../src/platform/files/webFiles');
 
-const covered = 'downloaded_assets/audioplayer_1677333230_5ba5a44366/file_1705209134525.mp3';
+/** Every shipped track, from the files themselves. */
+function shippedTracks(): string[] {
+  const root = join(import.meta.dirname, '..', '..', 'public');
+  return readdirSync(join(root, 'downloaded_assets'), { recursive: true, encoding: 'utf8' })
+    .filter((path) => path.endsWith('.mp3'))
+    .map((path) => `downloaded_assets/${path}`)
+    .sort();
+}
+
+const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const uncovered = 'downloaded_assets/audioplayer_1677333412_686fc15fea/file_1705209465807.mp3';
 
-test('reads the embedded cover of a shipped track in a worker', async ({ page }) => {
+test('reads the embedded cover of every shipped track in a worker', async ({ page }) => {
+  // A page of the dev server that runs no app code.
   await page.goto('/src/platform/port.ts');
 
-  const pictures = await page.evaluate(
-    async ([withCover, withoutCover]) => {
-      const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
-      const { createWorkerComputation } = await load<ComputeModule>(
-        '/src/platform/compute/workerComputation.ts',
-      );
-      const { readEmbeddedPictureTask } = await load<TaskModule>(
-        '/src/player/cover/readEmbeddedPictureTask.ts',
-      );
-      const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
-      const files = createWebFiles();
-      const computation = createWorkerComputation();
-      const read = async (path: string) => {
-        const picture = await computation.run(
-          readEmbeddedPictureTask,
-          await files.loadShipped(path),
-        );
-        return picture && Array.from(picture.subarray(0, 8));
-      };
-      const noTag = await computation
-        .run(readEmbeddedPictureTask, new TextEncoder().encode('not audio'))
-        .then(
-          () => 'answered',
-          (error: Error) => error.message,
-        );
-      return { covered: await read(withCover), uncovered: await read(withoutCover), noTag };
-    },
-    [covered, uncovered],
-  );
+  const pictures = await page.evaluate(async (paths) => {
+    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+    const { createWorkerComputation } = await load<ComputeModule>(
+      '/src/platform/compute/workerComputation.ts',
+    );
+    const { backgroundComputation } = await load<PortModule>(
+      '/src/platform/compute/backgroundComputation.ts',
+    );
+    const { CoverArtReader } = await load<ReaderModule>(
+      '/src/player/services/cover/coverArtReader.ts',
+    );
+    const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
+    backgroundComputation.install(createWorkerComputation());
+    const files = createWebFiles();
+    const reader = new CoverArtReader();
+    let workers = 0;
+    const Spawn = window.Worker;
+    window.Worker = class extends Spawn {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        workers++;
+      }
+    };
+    const read = async (path: string) => {
+      const picture = await reader.readEmbeddedPicture(await files.loadShipped(path));
+      return { path, head: picture && Array.from(picture.subarray(0, 8)), size: picture?.length };
+    };
+    const covers = await Promise.all(paths.map(read));
+    const noTag = await reader.readEmbeddedPicture(new TextEncoder().encode('not audio')).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    return { covers, noTag, workers };
+  }, shippedTracks());
 
-  expect(pictures.covered).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  expect(pictures.uncovered).toBeUndefined();
+  expect(pictures.covers).toHaveLength(20);
+  for (const cover of pictures.covers) {
+    if (cover.path === uncovered) {
+      expect(cover.head).toBeUndefined();
+    } else {
+      expect(cover.head, cover.path).toEqual(png);
+      expect(cover.size).toBeGreaterThan(1000);
+    }
+  }
+  expect(pictures.workers).toBe(21);
   expect(pictures.noTag).not.toBe('answered');
 });

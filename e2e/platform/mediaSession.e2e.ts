@@ -38,9 +38,11 @@ test.beforeEach(async ({ page }) => {
     };
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
     const { PlaylistAudioHandler } = await load<HandlerModule>(
-      '/src/player/handler/playlistAudioHandler.ts',
+      '/src/player/services/handler/playlistAudioHandler.ts',
     );
-    const { NowPlayingController } = await load<NowPlayingModule>('/src/app/root/nowPlaying.ts');
+    const { NowPlayingController } = await load<NowPlayingModule>(
+      '/src/core/model/root/nowPlaying.ts',
+    );
     const { MediaItem } = await load<MediaItemModule>('/src/platform/media/mediaItem.ts');
     const { testMediaServiceConfig } = await load<ConfigModule>(
       '/src/platform/media/configFixture.ts',

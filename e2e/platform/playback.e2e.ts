@@ -1,5 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { AudioEngine } from '../../src/platform/playback/audioEngine';
+import type { ElementAudioOutput } from '../../src/platform/playback/elementAudioOutput';
 
 type AudioEngineModule = typeof import('../../src/platform/playback/audioEngine');
 type AudioSourceModule = typeof import('../../src/platform/playback/audioSource');
@@ -9,22 +13,127 @@ declare global {
   interface Window {
     probe: {
       element: HTMLAudioElement;
+      output: ElementAudioOutput;
       engine: AudioEngine;
       positions: number;
       timeupdates: number;
-      setPlaylist(paths: readonly string[], index?: number): Promise<void>;
+      errors: { code: number; message: string }[];
+      setPlaylist(addresses: readonly string[], index?: number): Promise<void>;
     };
   }
 }
 
 const folder = 'downloaded_assets/audioplayer_1677333230_5ba5a44366';
-const first = `${folder}/file_1705209134525.mp3`;
-const second = `${folder}/file_1705209187186.mp3`;
+const firstPath = `${folder}/file_1705209134525.mp3`;
+const first = `asset:///${firstPath}`;
+const secondPath = `${folder}/file_1705209187186.mp3`;
+const second = `asset:///${secondPath}`;
+/** Short, so that a stalled load fails within the test. */
+const stallTimeout = 1_500;
+
+/** A silent wave file, 48 kHz stereo with 16-bit samples. */
+function silentWave(seconds: number): Buffer {
+  const rate = 48_000;
+  const frameSize = 4;
+  const size = rate * seconds * frameSize;
+  const wave = Buffer.alloc(44 + size);
+  wave.write('RIFF', 0);
+  wave.writeUInt32LE(36 + size, 4);
+  wave.write('WAVEfmt ', 8);
+  wave.writeUInt32LE(16, 16);
+  wave.writeUInt16LE(1, 20);
+  wave.writeUInt16LE(2, 22);
+  wave.writeUInt32LE(rate, 24);
+  wave.writeUInt32LE(rate * frameSize, 28);
+  wave.writeUInt16LE(frameSize, 32);
+  wave.writeUInt16LE(16, 34);
+  wave.write('data', 36);
+  wave.writeUInt32LE(size, 40);
+  return wave;
+}
+
+/**
+ * Sources that misbehave as networks and files do: one never answers, one stops sending after a
+ * few bytes, one after a moment of sound, one turns to garbage after its header, one answers only
+ * after a while.
+ */
+function startSourceServer(): Server {
+  const track = readFileSync(`public/${firstPath}`);
+  // A long file: the element reports a short one's metadata only once it has all of it.
+  const wave = silentWave(30);
+  const audioHeaders = { 'content-type': 'audio/mpeg', 'content-length': track.length };
+  // Garbage where the first frames should be: the element fails once it has started playing.
+  const garbled = Buffer.concat([
+    track.subarray(0, 100_000),
+    Buffer.alloc(150_000, 0x5a),
+    track.subarray(250_000),
+  ]);
+  return createServer((request, response) => {
+    switch (request.url) {
+      case '/silent.mp3':
+        return;
+      case '/stalling.mp3':
+        response.writeHead(200, audioHeaders);
+        response.write(track.subarray(0, 2_000));
+        return;
+      case '/dwindling.wav':
+        // About a second and a half of sound, then nothing more.
+        response.writeHead(200, { 'content-type': 'audio/wav', 'content-length': wave.length });
+        response.write(wave.subarray(0, 300_000));
+        return;
+      case '/garbled.mp3':
+        response.writeHead(200, audioHeaders);
+        response.end(garbled);
+        return;
+      case '/late.mp3':
+        setTimeout(() => {
+          response.writeHead(200, audioHeaders);
+          response.end(track);
+        }, 1_000);
+        return;
+      default:
+        response.writeHead(404).end();
+    }
+  });
+}
+
+/** The audio elements the page can still reach, counted after a full garbage collection. */
+async function audioElementCount(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await session.send('Runtime.evaluate', {
+    expression: 'HTMLAudioElement.prototype',
+  });
+  const { objects } = await session.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId ?? '',
+  });
+  const { result } = await session.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId ?? '',
+    functionDeclaration: 'function () { return this.length; }',
+    returnByValue: true,
+  });
+  await session.detach();
+  return result.value as number;
+}
+
+let server: Server;
+let sources = '';
+
+test.beforeAll(async () => {
+  server = startSourceServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  sources = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
 
 test.beforeEach(async ({ page }) => {
   // A page of the dev server that runs no app code.
   await page.goto('/src/platform/port.ts');
-  await page.evaluate(async () => {
+  await page.evaluate(async (timeout) => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
     const { AudioEngine } = await load<AudioEngineModule>('/src/platform/playback/audioEngine.ts');
     const { AudioSource, ConcatenatedPlaylist } = await load<AudioSourceModule>(
@@ -34,21 +143,25 @@ test.beforeEach(async ({ page }) => {
       '/src/platform/playback/elementAudioOutput.ts',
     );
     const element = new Audio();
-    const engine = new AudioEngine(new ElementAudioOutput(element));
+    const output = new ElementAudioOutput(element, { stallTimeout: timeout });
+    const engine = new AudioEngine(output);
     window.probe = {
       element,
+      output,
       engine,
       positions: 0,
       timeupdates: 0,
-      setPlaylist: (paths, index) =>
+      errors: [],
+      setPlaylist: (addresses, index) =>
         engine.setPlaylist(
-          new ConcatenatedPlaylist(paths.map((path) => new AudioSource(`asset:///${path}`))),
+          new ConcatenatedPlaylist(addresses.map((address) => new AudioSource(address))),
           index,
         ),
     };
     engine.positionStream.subscribe(() => window.probe.positions++);
+    engine.errors.subscribe(({ code, message }) => window.probe.errors.push({ code, message }));
     element.addEventListener('timeupdate', () => window.probe.timeupdates++);
-  });
+  }, stallTimeout);
 });
 
 test('plays a shipped file, seeks in it and changes its speed', async ({ page }) => {
@@ -72,7 +185,7 @@ test('plays a shipped file, seeks in it and changes its speed', async ({ page })
   expect(seen.afterSeek).toBeGreaterThanOrEqual(10);
   expect(seen.rate).toBe(2);
   expect(seen.duration).toBeGreaterThan(20_000);
-  expect(new URL(seen.src).pathname).toBe(`/${first}`);
+  expect(new URL(seen.src).pathname).toBe(`/${firstPath}`);
   await page.waitForFunction(() => window.probe.element.currentTime > 10.5);
 
   await page.evaluate(() => window.probe.engine.pause());
@@ -115,7 +228,7 @@ test('starts the next item at the end of one and completes after the last', asyn
       window.probe.engine.currentIndex === 1 &&
       window.probe.element.src.endsWith(path) &&
       !window.probe.element.paused,
-    second,
+    secondPath,
     { timeout: 15_000 },
   );
 
@@ -132,7 +245,7 @@ test('starts the next item at the end of one and completes after the last', asyn
 test('fails to set a playlist whose start item is missing', async ({ page }) => {
   const failure = await page.evaluate(async () => {
     try {
-      await window.probe.setPlaylist(['downloaded_assets/missing/file_0.mp3']);
+      await window.probe.setPlaylist(['asset:///downloaded_assets/missing/file_0.mp3']);
       return undefined;
     } catch (error) {
       return { name: (error as Error).name, code: (error as { code: number }).code };
@@ -157,4 +270,217 @@ test('never plays again once released', async ({ page }) => {
   );
 
   expect(state).toEqual({ src: null, paused: true });
+});
+
+test('keeps no audio element alive for a released engine, even one still held', async ({
+  page,
+}) => {
+  await page.evaluate(async (address) => {
+    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+    const { createWebPlaybackEngine } = await load<ElementOutputModule>(
+      '/src/platform/playback/elementAudioOutput.ts',
+    );
+    const { AudioSource, ConcatenatedPlaylist } = await load<AudioSourceModule>(
+      '/src/platform/playback/audioSource.ts',
+    );
+    // Each engine replaces the one before, as a new handler does; all stay referenced.
+    const held: unknown[] = [];
+    for (let i = 0; i < 5; i++) {
+      const engine = createWebPlaybackEngine();
+      held.push(engine);
+      await engine.setPlaylist(new ConcatenatedPlaylist([new AudioSource(address)]));
+      await engine.play();
+      await engine.release();
+    }
+    Object.assign(window, { held });
+  }, first);
+
+  // The probe's own engine is the one live engine.
+  expect(await audioElementCount(page)).toBe(1);
+});
+
+test('reports an item that fails while playing once, and stops playing', async ({ page }) => {
+  await page.evaluate(async (address) => {
+    await window.probe.setPlaylist([address]);
+    await window.probe.engine.play();
+  }, `${sources}/garbled.mp3`);
+
+  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 15_000 });
+  // Long enough for a second report, were there one.
+  await page.waitForTimeout(500);
+
+  const state = await page.evaluate(() => {
+    const { engine, element, errors } = window.probe;
+    return {
+      errors: errors.map((error) => error.code),
+      playing: engine.playing,
+      processing: engine.processingState,
+      paused: element.paused,
+    };
+  });
+  expect(state).toEqual({ errors: [3], playing: false, processing: 'idle', paused: true });
+});
+
+test('fails a start load whose source never answers, and plays nothing', async ({ page }) => {
+  const outcome = await page.evaluate(async (address) => {
+    const { engine, element } = window.probe;
+    const loading = window.probe.setPlaylist([address]);
+    await engine.play();
+    const playingWhileLoading = engine.playing;
+    const failure = await loading.then(
+      () => undefined,
+      (error: { name: string; code: number }) => ({ name: error.name, code: error.code }),
+    );
+    return {
+      failure,
+      playingWhileLoading,
+      playing: engine.playing,
+      processing: engine.processingState,
+      src: element.getAttribute('src'),
+    };
+  }, `${sources}/silent.mp3`);
+
+  expect(outcome).toEqual({
+    failure: { name: 'PlaybackError', code: 2 },
+    playingWhileLoading: true,
+    playing: false,
+    processing: 'idle',
+    src: null,
+  });
+});
+
+test('reports a move to an item whose source stalls mid-way, once', async ({ page }) => {
+  await page.evaluate(
+    async (addresses) => {
+      await window.probe.setPlaylist(addresses);
+      await window.probe.engine.play();
+      await window.probe.engine.seekToNext();
+    },
+    [first, `${sources}/stalling.mp3`],
+  );
+
+  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 10_000 });
+  await page.waitForTimeout(500);
+
+  const state = await page.evaluate(() => ({
+    errors: window.probe.errors.map((error) => error.code),
+    index: window.probe.engine.currentIndex,
+    playing: window.probe.engine.playing,
+    processing: window.probe.engine.processingState,
+  }));
+  expect(state).toEqual({ errors: [2], index: 1, playing: false, processing: 'idle' });
+});
+
+test('reports an item whose source stops sending while it plays, once', async ({ page }) => {
+  await page.evaluate(async (address) => {
+    await window.probe.setPlaylist([address]);
+    await window.probe.engine.play();
+  }, `${sources}/dwindling.wav`);
+
+  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+
+  const state = await page.evaluate(() => ({
+    errors: window.probe.errors.map((error) => error.code),
+    playing: window.probe.engine.playing,
+    processing: window.probe.engine.processingState,
+    position: window.probe.engine.position,
+  }));
+  expect(state).toMatchObject({ errors: [2], playing: false, processing: 'idle' });
+  expect(state.position).toBeGreaterThan(500);
+});
+
+test('keeps the later of overlapping loads', async ({ page }) => {
+  const superseded = await page.evaluate(
+    async ([late, shipped]) => {
+      const { output } = window.probe;
+      const earlier = output.load(late);
+      const later = output.load(shipped);
+      const outcome = await earlier.then(
+        () => 'loaded',
+        (error: { superseded: boolean }) => (error.superseded ? 'superseded' : 'failed'),
+      );
+      return { outcome, duration: await later };
+    },
+    [`${sources}/late.mp3`, second],
+  );
+  expect(superseded.outcome).toBe('superseded');
+  expect(superseded.duration).toBeGreaterThan(20_000);
+
+  // The engine starts an item whose source answers late, and moves on before it has.
+  await page.evaluate(
+    async (addresses) => {
+      const { engine } = window.probe;
+      const start = window.probe.setPlaylist(addresses);
+      const move = engine.seekToNext();
+      await engine.play();
+      await Promise.all([start, move]);
+    },
+    [`${sources}/late.mp3`, second],
+  );
+  await page.waitForTimeout(1_500);
+
+  const state = await page.evaluate(() => ({
+    index: window.probe.engine.currentIndex,
+    processing: window.probe.engine.processingState,
+    playing: window.probe.engine.playing,
+    paused: window.probe.element.paused,
+    src: window.probe.element.src,
+    errors: window.probe.errors.length,
+  }));
+  expect(state).toMatchObject({
+    index: 1,
+    processing: 'ready',
+    playing: true,
+    paused: false,
+    errors: 0,
+  });
+  expect(new URL(state.src).pathname).toBe(`/${secondPath}`);
+});
+
+test('plays after a play, a pause and a play in one turn', async ({ page }) => {
+  const state = await page.evaluate(async (address) => {
+    const { engine, element } = window.probe;
+    await window.probe.setPlaylist([address]);
+    const said: boolean[] = [];
+    engine.playingStream.subscribe((playing) => said.push(playing));
+    // The pause cuts the first play short; its late failure must not undo the second play.
+    void engine.play();
+    void engine.pause();
+    await engine.play();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return { said, paused: element.paused, positions: window.probe.positions };
+  }, first);
+
+  // Not even for a moment.
+  expect(state).toMatchObject({ said: [false, true, false, true], paused: false });
+  expect(state.positions).toBeGreaterThan(2);
+});
+
+test('follows a pause and a play it did not ask for, and plays again when asked', async ({
+  page,
+}) => {
+  await page.evaluate(async (address) => {
+    await window.probe.setPlaylist([address]);
+    await window.probe.engine.play();
+  }, first);
+  await page.waitForFunction(() => window.probe.element.currentTime > 0.3);
+
+  await page.evaluate(() => window.probe.element.pause());
+  await page.waitForFunction(() => !window.probe.engine.playing);
+  const positionsWhilePaused = await page.evaluate(async () => {
+    const before = window.probe.positions;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return window.probe.positions - before;
+  });
+  expect(positionsWhilePaused).toBe(0);
+
+  await page.evaluate(() => window.probe.engine.play());
+  const resumedAt = await page.evaluate(() => window.probe.element.currentTime);
+  await page.waitForFunction((from) => window.probe.element.currentTime > from + 0.3, resumedAt);
+  expect(await page.evaluate(() => window.probe.engine.playing)).toBe(true);
+
+  await page.evaluate(() => window.probe.engine.pause());
+  await page.evaluate(() => window.probe.element.play());
+  await page.waitForFunction(() => window.probe.engine.playing);
 });

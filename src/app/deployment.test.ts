@@ -25,6 +25,28 @@ describe('readDeployment', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('reads the ad server switch and the sandbox behaviour', () => {
+    expect(deploymentDefaults).toMatchObject({
+      adServerEnabled: false,
+      sandboxInterstitialFill: false,
+      sandboxConsentStatus: 'notRequired',
+      sandboxNativeFill: true,
+    });
+    expect(
+      readDeployment({
+        MIXLARK_AD_SERVER_ENABLED: 'true',
+        MIXLARK_SANDBOX_INTERSTITIAL_FILL: 'true',
+        MIXLARK_SANDBOX_INTERSTITIAL_DELAY_MS: '0',
+        MIXLARK_SANDBOX_CONSENT_STATUS: 'obtained',
+      }),
+    ).toMatchObject({
+      adServerEnabled: true,
+      sandboxInterstitialFill: true,
+      sandboxInterstitialDelayMs: 0,
+      sandboxConsentStatus: 'obtained',
+    });
+  });
+
   it('reads the variables it is given', () => {
     const settings = readDeployment({
       MIXLARK_PROJECT_ID: ' 1234567 ',
@@ -98,6 +120,10 @@ describe('deploymentProblems', () => {
     ['REPORTER_USER_ID', '123456', 'is not seven decimal digits'],
     ['PROJECT_ID', 'p-1234567', 'is not seven decimal digits'],
     ['ANALYTICS_IOS_KEY', 'abcdefghij0123456789', 'is not 20 upper-case letters and digits'],
+    ['AD_SERVER_ENABLED', 'yes', 'is neither true nor false'],
+    ['SANDBOX_NATIVE_FILL', 'TRUE', 'is neither true nor false'],
+    ['SANDBOX_BANNER_DELAY_MS', '0.5', 'is not a whole number in decimal digits'],
+    ['SANDBOX_CONSENT_STATUS', 'granted', 'is not one of unknown, required, notRequired, obtained'],
   ])('names MIXLARK_%s = %j and what is wrong', (name, value, problem) => {
     const problems = deploymentProblems({ [`MIXLARK_${name}`]: value });
     expect(problems).toHaveLength(1);

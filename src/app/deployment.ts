@@ -1,4 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
+import { permissionStatuses } from '../platform/permissions/permissions';
+import { soundSetterAnswers } from '../platform/systemSounds/systemSounds';
 
 /**
  * The settings of one deployment, read from build-time environment variables (prefix MIXLARK_).
@@ -100,6 +102,18 @@ const firebaseOptions: Check<FirebaseOptions | undefined> = (text) => {
   return parsed as FirebaseOptions;
 };
 
+const flag: Check<boolean> = (text) =>
+  text === 'true' || text === 'false' ? text === 'true' : new Invalid('is neither true nor false');
+
+function oneOf<T extends string>(values: readonly T[]): Check<T> {
+  return (text) =>
+    (values as readonly string[]).includes(text)
+      ? (text as T)
+      : new Invalid(`is not one of ${values.join(', ')}`);
+}
+
+const consentStatus = oneOf(['unknown', 'required', 'notRequired', 'obtained'] as const);
+
 const sevenDigits = matching(/^\d{7}$/, 'is not seven decimal digits');
 const analyticsKey = emptyOr(matching(/^[A-Z0-9]{20}$/, 'is not 20 upper-case letters and digits'));
 const signingKey = emptyOr(matching(/^[0-9a-f]{8}$/, 'is not 8 lower-case hex digits'));
@@ -125,6 +139,8 @@ const settings = {
   adServerUrl: setting('AD_SERVER_URL', 'https://ads.tamsor.example', adServerHost),
   adServerAppUuid: setting('AD_SERVER_APP_UUID', '00000000-0000-4000-8000-000000000000', uuid),
   adServerSigningKey: setting('AD_SERVER_SIGNING_KEY', '', signingKey),
+  /** Off by default: the default address is a placeholder, not a server. */
+  adServerEnabled: setting('AD_SERVER_ENABLED', 'false', flag),
   bannerAdUnitId: setting('BANNER_AD_UNIT_ID', unit(1), adUnitId),
   interstitialAdUnitId: setting('INTERSTITIAL_AD_UNIT_ID', unit(2), adUnitId),
   nativeAdUnitId: setting('NATIVE_AD_UNIT_ID', unit(3), adUnitId),
@@ -134,6 +150,22 @@ const settings = {
   firebaseOptions: setting('FIREBASE_OPTIONS', '', firebaseOptions),
   /** The Android SDK level to assume where the browser is not on Android. */
   sdkLevel: setting('SDK_LEVEL', '33', wholeNumber),
+  // How the sandbox ad network and its consent form behave. Interstitials and the consent
+  // dialog, which stand over the app, are asked for; banners and native ads fill.
+  sandboxInitDelayMs: setting('SANDBOX_INIT_DELAY_MS', '100', wholeNumber),
+  sandboxBannerFill: setting('SANDBOX_BANNER_FILL', 'true', flag),
+  sandboxBannerDelayMs: setting('SANDBOX_BANNER_DELAY_MS', '500', wholeNumber),
+  sandboxNativeFill: setting('SANDBOX_NATIVE_FILL', 'true', flag),
+  sandboxNativeDelayMs: setting('SANDBOX_NATIVE_DELAY_MS', '500', wholeNumber),
+  sandboxInterstitialFill: setting('SANDBOX_INTERSTITIAL_FILL', 'false', flag),
+  sandboxInterstitialDelayMs: setting('SANDBOX_INTERSTITIAL_DELAY_MS', '500', wholeNumber),
+  sandboxInterstitialShowFails: setting('SANDBOX_INTERSTITIAL_SHOW_FAILS', 'false', flag),
+  sandboxConsentStatus: setting('SANDBOX_CONSENT_STATUS', 'notRequired', consentStatus),
+  sandboxConsentForm: setting('SANDBOX_CONSENT_FORM', 'true', flag),
+  sandboxDeleteTCString: setting('SANDBOX_DELETE_TC_STRING', 'true', flag),
+  /** How the stand-in for the phone's sound settings answers. */
+  soundSetterAnswer: setting('SOUND_SETTER_ANSWER', 'set', oneOf(soundSetterAnswers)),
+  storagePermission: setting('STORAGE_PERMISSION', 'granted', oneOf(permissionStatuses)),
 };
 
 type Settings = typeof settings;

@@ -1,3 +1,10 @@
+import { lazy } from 'react';
+import { consent } from './ads/consent';
+import { hostChannels, webHostChannels } from './ads/hostChannels';
+import { mobileAds } from './ads/mobileAds';
+import { sandboxAds } from './ads/sandboxAds';
+import { sandboxConsent } from './ads/sandboxConsent';
+import type { ConsentStatus } from './ads/consent';
 import { RecordingAnalytics, analyticsService } from './analytics/analyticsService';
 import { backgroundComputation } from './compute/backgroundComputation';
 import { createWorkerComputation } from './compute/workerComputation';
@@ -13,14 +20,41 @@ import type { FirebaseOptions } from 'firebase/app';
 import { firebaseCore, webFirebase } from './firebase/firebaseCore';
 import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
 import { browserLocales, deviceLocales } from './locales/deviceLocales';
+import { browserDeviceInfo, deviceInfo } from './device/deviceInfo';
+import { fetchHttps, https } from './http/https';
 import { orientations, screenOrientations } from './orientation/orientations';
 import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
 import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
+import { browserPermissions, permissions, type PermissionStatus } from './permissions/permissions';
+import {
+  browserSystemSounds,
+  systemSounds,
+  type SoundSetterAnswer,
+} from './systemSounds/systemSounds';
 
 /** What the deployment decides of the browser's facilities. */
 export interface WebPlatformOptions {
   readonly firebaseOptions: FirebaseOptions | undefined;
+  /** The SDK level of a browser that is not on Android. */
+  readonly sdkLevel: number;
+  readonly sandboxInitDelayMs: number;
+  readonly sandboxBannerFill: boolean;
+  readonly sandboxBannerDelayMs: number;
+  readonly sandboxNativeFill: boolean;
+  readonly sandboxNativeDelayMs: number;
+  readonly sandboxInterstitialFill: boolean;
+  readonly sandboxInterstitialDelayMs: number;
+  readonly sandboxInterstitialShowFails: boolean;
+  readonly sandboxConsentStatus: ConsentStatus;
+  readonly sandboxConsentForm: boolean;
+  /** Whether the host answers "deleteTCString" on "ump_outdate". */
+  readonly sandboxDeleteTCString: boolean;
+  readonly soundSetterAnswer: SoundSetterAnswer;
+  readonly storagePermission: PermissionStatus;
 }
+
+/** The native-ad layouts the host registers, each loaded when an ad first needs it. */
+const nativeAdFactories = new Map([['TamsorNativeAd', lazy(() => import('./ads/tamsorNativeAd'))]]);
 
 /** Wires every facility to its browser implementation, once, from `main`. */
 export function installWebPlatform(deployment: WebPlatformOptions): void {
@@ -36,4 +70,35 @@ export function installWebPlatform(deployment: WebPlatformOptions): void {
   playbackEngines.install(createWebPlaybackEngine);
   mediaService.install(createWebMediaService({ files: appFiles }));
   backgroundComputation.install(createWorkerComputation());
+  deviceInfo.install(browserDeviceInfo(deployment.sdkLevel));
+  https.install(fetchHttps());
+  hostChannels.install(webHostChannels(deployment.sandboxDeleteTCString));
+  consent.install(
+    sandboxConsent({
+      status: deployment.sandboxConsentStatus,
+      formAvailable: deployment.sandboxConsentForm,
+    }),
+  );
+  mobileAds.install(
+    sandboxAds(
+      {
+        initDelayMs: deployment.sandboxInitDelayMs,
+        banner: { fill: deployment.sandboxBannerFill, delayMs: deployment.sandboxBannerDelayMs },
+        native: { fill: deployment.sandboxNativeFill, delayMs: deployment.sandboxNativeDelayMs },
+        interstitial: {
+          fill: deployment.sandboxInterstitialFill,
+          delayMs: deployment.sandboxInterstitialDelayMs,
+          showFails: deployment.sandboxInterstitialShowFails,
+        },
+      },
+      nativeAdFactories,
+    ),
+  );
+  systemSounds.install(
+    browserSystemSounds({
+      answer: deployment.soundSetterAnswer,
+      sdkLevel: async () => (await deviceInfo().androidInfo()).sdkInt,
+    }),
+  );
+  permissions.install(browserPermissions(deployment.storagePermission));
 }

@@ -1,46 +1,58 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdConfigService } from '../ads/services/adConfigService';
-import { appSettingsKey, pageOverlayKey } from '../core/model/root/rootKeys';
+import { initAdConfigService } from '../ads/services/adConfigService';
+import { InterstitialAdManager } from '../ads/services/interstitial/interstitialAdManager';
 import type { AppSettings } from '../core/model/settings/appSettings';
 import { storeSettingsHolder } from '../core/model/settings/storeSettingsHolder';
 import { testSettings } from './testSettings';
 import { appTheme } from '../app/description/themes';
+import { RootProviders } from '../app/root/rootProviders';
 import { installTestPlatform } from '../platform/testPlatform';
 import { Container, type Override } from '../toolkit/container';
 import { ContainerScope } from '../toolkit/containerScope';
+import type { HistoryBinding } from '../toolkit/navigation/history';
 import { Navigator } from '../toolkit/navigation/navigator';
 import { NavigatorView } from '../toolkit/navigation/navigatorView';
-import { Provide } from '../toolkit/provided';
-import { ThemeScope } from '../toolkit/theme/themeScope';
-import { PageOverlayController } from '../core/model/root/pageOverlayController';
+import type { RouteErrorHandler } from '../toolkit/navigation/routeErrorBoundary';
+import { RouteObserver } from '../toolkit/navigation/routeObserver';
 
 export interface TestAppOptions {
   /** Route name to page view; the first one is the initial route. */
   readonly routes: Readonly<Record<string, () => ReactNode>>;
   readonly settings?: Partial<AppSettings>;
   readonly overrides?: readonly Override[];
+  readonly onRouteError?: RouteErrorHandler;
+  /** The session history the navigator follows; none by default. */
+  readonly history?: HistoryBinding;
 }
 
-/** Renders pages under the root's objects, the app theme and a navigator, on test doubles. */
-export function renderTestApp({ routes, settings: changes, overrides = [] }: TestAppOptions) {
+/**
+ * Renders pages under the root's provider stack and a navigator, on test doubles (and, as every
+ * view test, under StrictMode).
+ */
+export function renderTestApp({
+  routes,
+  settings: changes,
+  overrides = [],
+  onRouteError,
+  history,
+}: TestAppOptions) {
   const platform = installTestPlatform();
   const settings = testSettings({ theme: appTheme(), ...changes });
-  new AdConfigService(settings.adServer);
+  initAdConfigService(new InterstitialAdManager(), settings.adServer);
   storeSettingsHolder().setStoreSettings(settings);
+  const routeObserver = new RouteObserver();
   const navigator = new Navigator({
     routes: new Map(Object.entries(routes)),
     initialRoute: Object.keys(routes)[0],
+    observers: [routeObserver],
+    history,
   });
   const view = render(
     <ContainerScope container={new Container(overrides)}>
-      <Provide provides={appSettingsKey} create={() => settings}>
-        <Provide provides={pageOverlayKey} create={() => new PageOverlayController()}>
-          <ThemeScope theme={settings.theme}>
-            <NavigatorView navigator={navigator} />
-          </ThemeScope>
-        </Provide>
-      </Provide>
+      <RootProviders settings={settings} routeObserver={routeObserver}>
+        <NavigatorView navigator={navigator} onRouteError={onRouteError} />
+      </RootProviders>
     </ContainerScope>,
   );
   return { ...view, navigator, platform, settings };

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Container, type Entry } from './container';
 import { valueEquals } from './equality';
 
@@ -22,32 +29,38 @@ export function useContainer(): Container {
 
 /**
  * Watches an entry: the view rebuilds when the entry's value changes, or only when the selected
- * part of it changes.
+ * part of it changes. The selection is read fresh on each build.
  */
 export function useEntry<T>(target: Entry<T>): T;
 export function useEntry<T, R>(target: Entry<T>, select: (value: T) => R): R;
 export function useEntry<T, R>(target: Entry<T>, select?: (value: T) => R): T | R {
   const container = useContainer();
-  const pick = (value: T): T | R => (select ? select(value) : value);
-  const [, rebuild] = useState(0);
-  const selected = pick(container.read(target));
-  useEffect(() => {
-    let seen = selected;
-    return container.listen(target, (value) => {
-      let next: T | R;
-      try {
-        next = pick(value);
-      } catch {
-        rebuild((n) => n + 1);
-        return;
-      }
-      if (!valueEquals(next, seen)) {
-        seen = next;
-        rebuild((n) => n + 1);
-      }
-    });
-    // Follows the entry for the lifetime of the view; `select` is read fresh on each value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [container, target]);
-  return selected;
+  const [selection] = useState(() => new Selection<T, T | R>());
+  const subscribe = useCallback(
+    (onChange: () => void) => container.listen(target, onChange),
+    [container, target],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    selection.pick(container.read(target), select ?? identity),
+  );
+}
+
+const identity = <T,>(value: T) => value;
+
+/**
+ * The last selection a view was built with. A selection equal to it answers it again, so the
+ * view rebuilds only when the selected part changes, even when `select` builds a new value.
+ */
+class Selection<T, R> {
+  private last:
+    { readonly source: T; readonly select: (value: T) => R; readonly picked: R } | undefined;
+
+  pick(source: T, select: (value: T) => R): R {
+    const last = this.last;
+    if (last && last.source === source && last.select === select) return last.picked;
+    const next = select(source);
+    const picked = last && valueEquals(next, last.picked) ? last.picked : next;
+    this.last = { source, select, picked };
+    return picked;
+  }
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useHolderListener, useHolderState } from './hooks';
 import { StateHolder } from './stateHolder';
@@ -26,7 +27,8 @@ describe('holder hooks', () => {
       const state = useHolderState(holder, (p, n) => p.a !== n.a);
       return <p>{`${state.a}/${state.b}`}</p>;
     }
-    render(<View />);
+    // Counts builds: StrictMode would build each one twice.
+    render(<View />, { reactStrictMode: false });
     act(() => holder.set({ a: 0, b: 5 }));
     expect(screen.getByText('0/0')).toBeInTheDocument();
     act(() => holder.set({ a: 1, b: 5 }));
@@ -45,5 +47,82 @@ describe('holder hooks', () => {
     act(() => holder.set({ a: 1, b: 0 }));
     act(() => holder.set({ a: 1, b: 2 }));
     expect(listener.mock.calls).toEqual([[{ a: 1, b: 2 }]]);
+  });
+
+  it('builds with a state published between the build and the subscription, when it meets the condition', () => {
+    const holder = new PairHolder();
+    function PublishOnMount() {
+      // Runs before the effects of the view above it, which subscribe.
+      useEffect(() => holder.set({ a: 1, b: 1 }), []);
+      return null;
+    }
+    function View() {
+      const state = useHolderState(holder, (p, n) => p.a !== n.a);
+      return (
+        <>
+          <p>{`${state.a}/${state.b}`}</p>
+          <PublishOnMount />
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    expect(screen.getByText('1/1')).toBeInTheDocument();
+  });
+
+  it('runs the listener once for a state published between the build and the subscription, under StrictMode', () => {
+    const holder = new PairHolder();
+    const listener = vi.fn();
+    let published = false;
+    function PublishOnMount() {
+      // Once, though StrictMode runs this effect twice.
+      useEffect(() => {
+        if (!published) holder.set({ a: 1, b: 0 });
+        published = true;
+      }, []);
+      return null;
+    }
+    function View() {
+      useHolderListener(holder, listener);
+      return <PublishOnMount />;
+    }
+    render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    act(() => holder.set({ a: 2, b: 0 }));
+    expect(listener.mock.calls).toEqual([[{ a: 1, b: 0 }], [{ a: 2, b: 0 }]]);
+  });
+
+  it("neither replays the new holder's state nor follows the old holder when handed another holder", () => {
+    const first = new PairHolder();
+    const second = new PairHolder();
+    second.set({ a: 7, b: 7 });
+    const listener = vi.fn();
+    function View({ holder }: { readonly holder: PairHolder }) {
+      useHolderListener(holder, listener);
+      const state = useHolderState(holder);
+      return <p>{state.a}</p>;
+    }
+    const { rerender } = render(
+      <StrictMode>
+        <View holder={first} />
+      </StrictMode>,
+    );
+    rerender(
+      <StrictMode>
+        <View holder={second} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('7')).toBeInTheDocument();
+    expect(listener).not.toHaveBeenCalled();
+    act(() => first.set({ a: 1, b: 1 }));
+    act(() => second.set({ a: 8, b: 8 }));
+    expect(listener.mock.calls).toEqual([[{ a: 8, b: 8 }]]);
+    expect(screen.getByText('8')).toBeInTheDocument();
   });
 });

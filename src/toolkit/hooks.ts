@@ -1,59 +1,87 @@
-import { useEffect, useRef, useState } from 'react';
-import type { StateHolder } from './stateHolder';
+import { useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import type { HeldStates } from './stateHolder';
 
 export type StateCondition<S> = (previous: S, next: S) => boolean;
 
+function follow<S>(holder: HeldStates<S>, take: (state: S) => void): () => void {
+  const subscription = holder.stream.subscribe(take);
+  return () => subscription.unsubscribe();
+}
+
 /**
- * Follows the holder's states and runs `handle(previous, next)` for each one that the view has
- * not seen yet, including one published between the render and the subscription.
+ * The state a view was built with, taken from its holder through a rebuild condition. Each new
+ * state of the holder is weighed once against the one before it, even when read several times.
  */
-function useStates<S>(holder: StateHolder<S>, seen: S, handle: (previous: S, next: S) => void) {
-  const handleRef = useRef(handle);
-  useEffect(() => {
-    handleRef.current = handle;
-  });
-  useEffect(() => {
-    let previous = seen;
-    const take = (next: S) => {
-      const before = previous;
-      previous = next;
-      handleRef.current(before, next);
-    };
-    if (holder.state !== previous) take(holder.state);
-    const subscription = holder.stream.subscribe(take);
-    return () => subscription.unsubscribe();
-    // `seen` is only the starting point of this subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+class BuiltState<S> {
+  private seen: S;
+  private built: S;
+
+  constructor(private readonly holder: HeldStates<S>) {
+    this.seen = holder.state;
+    this.built = holder.state;
+  }
+
+  readonly subscribe = (onChange: () => void) => follow(this.holder, onChange);
+
+  read(rebuildWhen: StateCondition<S> | undefined): S {
+    const next = this.holder.state;
+    if (next !== this.seen) {
+      const previous = this.seen;
+      this.seen = next;
+      if (!rebuildWhen || rebuildWhen(previous, next)) this.built = next;
+    }
+    return this.built;
+  }
 }
 
 /**
  * The holder's state for building a view. The view rebuilds on a new state only when
- * `rebuildWhen(previous, next)` holds (always when no condition is given).
+ * `rebuildWhen(previous, next)` holds (always when no condition is given), so the state it was
+ * built with may lag the holder's. A state published between the build and the subscription is
+ * weighed like any other.
  */
-export function useHolderState<S>(holder: StateHolder<S>, rebuildWhen?: StateCondition<S>): S {
-  const [built, setBuilt] = useState<{ holder: StateHolder<S>; state: S }>(() => ({
-    holder,
-    state: holder.state,
-  }));
-  const current = built.holder === holder ? built.state : holder.state;
-  useStates(holder, current, (previous, next) => {
-    if (!rebuildWhen || rebuildWhen(previous, next)) setBuilt({ holder, state: next });
-  });
-  return current;
+export function useHolderState<S>(holder: HeldStates<S>, rebuildWhen?: StateCondition<S>): S {
+  const built = useMemo(() => new BuiltState(holder), [holder]);
+  return useSyncExternalStore(built.subscribe, () => built.read(rebuildWhen));
+}
+
+/** Where a view's listener stands in its holder's states; it outlives StrictMode's re-mount. */
+class ListenedStates<S> {
+  private holder: HeldStates<S> | undefined;
+  private seen: S | undefined;
+
+  listen(holder: HeldStates<S>, start: S, handle: (previous: S, next: S) => void): () => void {
+    if (this.holder !== holder) {
+      this.holder = holder;
+      this.seen = start;
+    }
+    const take = (next: S) => {
+      const previous = this.seen as S;
+      this.seen = next;
+      handle(previous, next);
+    };
+    // A state published between the build and now.
+    if (holder.state !== this.seen) take(holder.state);
+    return follow(holder, take);
+  }
 }
 
 /**
  * Runs `listener` for each new state of the holder when `listenWhen(previous, next)` holds
- * (always when no condition is given). The current state at mount is not replayed.
+ * (always when no condition is given). The state the holder has when the view mounts, or when it
+ * is handed another holder, is not replayed; one published between that build and the
+ * subscription is not lost, and none is handled twice.
  */
 export function useHolderListener<S>(
-  holder: StateHolder<S>,
+  holder: HeldStates<S>,
   listener: (state: S) => void,
   listenWhen?: StateCondition<S>,
 ): void {
-  const [seen] = useState(() => holder.state);
-  useStates(holder, seen, (previous, next) => {
+  const [listened] = useState(() => new ListenedStates<S>());
+  // The holder's state at the build that brought this holder in.
+  const start = useMemo(() => holder.state, [holder]);
+  const handle = useEffectEvent((previous: S, next: S) => {
     if (!listenWhen || listenWhen(previous, next)) listener(next);
   });
+  useEffect(() => listened.listen(holder, start, handle), [listened, holder, start]);
 }

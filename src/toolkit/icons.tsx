@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
-import '@fontsource/material-icons';
+import { styled } from '@mui/material/styles';
+import { useFontLoaded } from './fontLoads';
 import './iconFonts.css';
 import { record } from './record';
 
@@ -65,35 +65,64 @@ export function materialGlyph(codePoint: number): string {
 
 interface IconProps {
   readonly icon: IconData;
+  /** In pixels; none takes the surrounding font size, as an icon button gives it. */
   readonly size?: number;
-  readonly color?: string;
-  readonly direction?: 'ltr' | 'rtl';
+  readonly className?: string;
 }
 
-/** Draws an icon of either icon font at the given size and colour. */
-export function Icon({ icon, size = 24, color, direction = 'ltr' }: IconProps) {
-  const mirrored = icon.matchTextDirection && direction === 'rtl';
-  const common: CSSProperties = {
+interface IconFace {
+  readonly family: string;
+  readonly weight: number;
+}
+
+const materialFace: IconFace = { family: '"Material Icons"', weight: 400 };
+const awesomeFace: IconFace = { family: '"Font Awesome 5 Free"', weight: 900 };
+
+const glyphProps: readonly PropertyKey[] = ['size', 'mirrors', 'face', 'blank'];
+
+const Glyph = styled('span', { shouldForwardProp: (prop) => !glyphProps.includes(prop) })<{
+  readonly size?: number;
+  readonly mirrors: boolean;
+  readonly face: IconFace;
+  readonly blank: boolean;
+}>(({ theme, size, mirrors, face, blank }) => {
+  const side = size === undefined ? '1em' : `${size}px`;
+  return {
     display: 'inline-block',
-    width: size,
-    height: size,
-    fontSize: size,
+    width: side,
+    height: side,
+    fontSize: side,
     lineHeight: 1,
     textAlign: 'center',
-    color,
     userSelect: 'none',
-    transform: mirrored ? 'scaleX(-1)' : undefined,
+    ...(mirrors && theme.direction === 'rtl' && { transform: 'scaleX(-1)' }),
+    fontFamily: face.family,
+    fontWeight: face.weight,
+    // Until its face has loaded, a glyph would be drawn from another font: a Material icon as its
+    // name in letters, a Font Awesome one as a box.
+    ...(blank && { visibility: 'hidden' }),
   };
-  if (icon.fontFamily === materialIcons) {
-    return (
-      <span aria-hidden style={{ ...common, fontFamily: 'Material Icons', fontWeight: 400 }}>
-        {materialGlyph(icon.codePoint)}
-      </span>
-    );
-  }
+});
+
+/**
+ * Draws an icon of either icon font in the colour of the text around it; one that matches the
+ * text direction is mirrored in a right-to-left theme. It keeps its place but stays blank until
+ * its font has loaded.
+ */
+export function Icon({ icon, size, className }: IconProps) {
+  const awesome = icon.fontFamily !== materialIcons;
+  const face = awesome ? awesomeFace : materialFace;
+  const loaded = useFontLoaded(`${face.weight} 1em ${face.family}`);
   return (
-    <span aria-hidden style={{ ...common, fontFamily: '"Font Awesome 5 Free"', fontWeight: 900 }}>
-      {String.fromCodePoint(icon.codePoint)}
-    </span>
+    <Glyph
+      aria-hidden
+      className={className}
+      size={size}
+      mirrors={icon.matchTextDirection}
+      face={face}
+      blank={!loaded}
+    >
+      {awesome ? String.fromCodePoint(icon.codePoint) : materialGlyph(icon.codePoint)}
+    </Glyph>
   );
 }

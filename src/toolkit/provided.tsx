@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useOwnedValue } from './firstBuild';
 
 /** The identity under which an object is provided to the views below its owner. */
 export interface ProvidedKey<T> {
@@ -43,36 +44,20 @@ interface ProvideProps<T> {
 }
 
 /**
- * Provides one object to the views below. The object is created on its first look-up (or with
- * the first build when `eager`) and disposed when this view leaves the tree.
+ * Provides one object to the views below. The object is created once, on its first look-up (or
+ * with the first build when `eager`), and disposed once when this view really leaves the tree;
+ * StrictMode's double builds and rehearsed unmount neither create a second one nor dispose it.
  */
 export function Provide<T>({ provides, create, dispose, eager, children }: ProvideProps<T>) {
   const parent = useContext(ScopeContext);
-  const [holder] = useState(() => {
-    const held: { created: boolean; value?: T } = { created: false };
-    const scope: Scope = {
-      parent,
-      key: provides as ProvidedKey<unknown>,
-      value: () => {
-        if (!held.created) {
-          held.value = create(lookupFrom(parent));
-          held.created = true;
-        }
-        return held.value;
-      },
-    };
-    return { held, scope };
-  });
-  if (eager) holder.scope.value();
-  useEffect(
-    () => () => {
-      if (holder.held.created && dispose) dispose(holder.held.value as T);
-    },
-    // The owner's lifetime, not its props, decides disposal.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  return <ScopeContext.Provider value={holder.scope}>{children}</ScopeContext.Provider>;
+  const owned = useOwnedValue(() => create(lookupFrom(parent)), dispose, provides.name);
+  const [scope] = useState<Scope>(() => ({
+    parent,
+    key: provides as ProvidedKey<unknown>,
+    value: () => owned.get(),
+  }));
+  if (eager) owned.get();
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** Looks up the nearest provided object of that key, creating it on first look-up. */

@@ -2,11 +2,20 @@ import { Observable, Subject } from 'rxjs';
 import { valueEquals } from './equality';
 
 /**
+ * What a view follows of a holder: the state now and the states published after it. Views that
+ * read only some fields take this with a narrower state, which any holder of a wider one is.
+ */
+export interface HeldStates<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
+/**
  * Holds one immutable state and publishes each new one on {@link stream}. A state equal to the
  * current one is not published again, except that the first publication after creation always goes
  * out. Publishing after {@link close} fails.
  */
-export class StateHolder<S> {
+export class StateHolder<S> implements HeldStates<S> {
   private current: S;
   private publishedOnce = false;
   private closed = false;

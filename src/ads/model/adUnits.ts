@@ -1,11 +1,23 @@
+import type { InterstitialAd } from '../../platform/ads/mobileAds';
+
 /** One configured ad unit of one network and format. */
 export abstract class AdUnit {}
+
+/** What a banner unit knows of the manager that holds it. */
+export interface BannerUnitManager {
+  readonly adUnits: readonly BannerAdUnit[];
+}
+
+/** What an interstitial unit tells the manager that holds it. */
+export interface InterstitialUnitManager {
+  runPendingContinuation(): void;
+}
 
 export abstract class BannerAdUnit extends AdUnit {}
 
 export class AdMobBannerUnit extends BannerAdUnit {
   /** Linked by the ad set-up before first use. */
-  manager: object | undefined;
+  manager: BannerUnitManager | undefined;
 
   constructor(readonly adUnitId: string) {
     super();
@@ -14,11 +26,13 @@ export class AdMobBannerUnit extends BannerAdUnit {
 
 export abstract class InterstitialAdUnit extends AdUnit {}
 
+/** Idle (neither loading nor loaded), loading, loaded (an ad ready) or showing (an ad, not loaded). */
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
-  manager: object | undefined;
+  /** Linked by the ad set-up before first use. */
+  manager: InterstitialUnitManager | undefined;
   loaded = false;
   loading = false;
-  ad: object | undefined;
+  ad: InterstitialAd | undefined;
   /** Epoch milliseconds of the last failed load; 0 = never. */
   lastLoadFailureMs = 0;
 
@@ -37,3 +51,8 @@ export class AdMobNativeUnit extends NativeAdUnit {
 
 /** A unit of another ad network; such units have no behaviour. */
 export class OtherAdUnit extends AdUnit {}
+
+/** The names by which a page accepts the AdMob units of each format. */
+export const adMobBanner = 'adMobBanner';
+export const adMobInterstitial = 'adMobInterstitial';
+export const adMobNative = 'adMobNative';

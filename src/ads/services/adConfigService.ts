@@ -1,15 +1,186 @@
-import { Subject } from 'rxjs';
+import { Subject, type Subscription } from 'rxjs';
 import type { AdServerConfig } from '../../core/model/settings/appSettings';
+import { https, type HttpClient } from '../../platform/http/https';
+import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle/appLifecycle';
+import { platformLog } from '../../toolkit/diagnostics';
 import { SetOnce } from '../../toolkit/setOnce';
 import { singleton } from '../../toolkit/singletons';
+import { randomIntInRange } from './adServer/randomIntInRange';
+import { signReport } from './adServer/signReport';
 
-/** The client of the ad-configuration server. */
+/** Where the server's interstitial interval goes. */
+export interface InterstitialDelayTarget {
+  setInterstitialDelay(delayMs: number): void;
+}
+
+export const pingIntervalMs = 30 * 60 * 1000;
+
+type Query = readonly (readonly [key: string, value: string])[];
+
+/** An https address on the server's host (the port kept), with the query keys in order. */
+function serverAddress(baseUrl: string, path: string, query: Query): URL {
+  const host = new URL(baseUrl).host;
+  const search = query
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return new URL(`https://${host}${path}?${search}`);
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's value under `key`, checked; undefined when absent or null. */
+function replyValue<T>(
+  reply: JsonObject,
+  key: string,
+  is: (value: unknown) => value is T,
+  kind: string,
+): T | undefined {
+  const value = reply[key];
+  if (value === undefined || value === null) return undefined;
+  if (!is(value)) throw new TypeError(`The ping reply's "${key}" is not ${kind}`);
+  return value;
+}
+
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+const nowMs = () => Date.now();
+
+/**
+ * The client of the ad-configuration server: it pings it at start, on every return to the
+ * foreground and 30 minutes after each ping, and sends a signed report of each interstitial
+ * impression. The signing key is used, never printed.
+ */
 export class AdConfigService {
+  readonly httpClient: HttpClient = https().newClient();
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
   /** One splash delay per ping reply that carries a range; nothing listens. */
   readonly splashDelays = new Subject<number>();
+  launchPending = true;
+  resumePending = false;
+  pingTimer: ReturnType<typeof setTimeout> | undefined;
+  adsEnabled = true;
+  /** Per-network switches; nothing fills them. */
+  readonly networkEnabled = new Map<string, boolean>();
+  private lifecycle: Subscription | undefined;
 
-  constructor(readonly config: AdServerConfig) {
-    adConfigServiceInstance().set(this);
+  constructor(
+    readonly interstitialManager: InterstitialDelayTarget,
+    readonly config: AdServerConfig,
+  ) {}
+
+  /** Follows the app's lifecycle for the whole run. */
+  listenToLifecycle(): void {
+    this.lifecycle ??= appLifecycle().states.subscribe((state) =>
+      this.onAppLifecycleChanged(state),
+    );
+  }
+
+  takeLaunchFlag(): number {
+    const pending = this.launchPending;
+    this.launchPending = false;
+    return pending ? 1 : 0;
+  }
+
+  takeResumeFlag(): number {
+    const pending = this.resumePending;
+    this.resumePending = false;
+    return pending ? 1 : 0;
+  }
+
+  /** One ping; it never fails, and it always arms the next one. */
+  async ping(): Promise<void> {
+    try {
+      const address = serverAddress(this.config.baseUrl, this.pingPath, [
+        ['_v', '3'],
+        ['a', this.config.appUuid],
+        ['l', String(this.takeLaunchFlag())],
+        ['f', String(this.takeResumeFlag())],
+        ['_cb', String(nowMs())],
+      ]);
+      platformLog.print(`Ping url -> ${address.href}`);
+      const client = https().newClient();
+      let body: string;
+      try {
+        // The status is not examined: a reply's body counts whatever the status.
+        body = (await client.get(address)).body;
+      } finally {
+        client.close();
+      }
+      const reply: unknown = JSON.parse(body);
+      platformLog.print(JSON.stringify(reply));
+      this.applyReply(reply);
+    } catch (error) {
+      platformLog.print(`Ad server ping failed: ${String(error)}`);
+    }
+    this.armPingTimer();
+  }
+
+  private applyReply(reply: unknown): void {
+    if (!isJsonObject(reply)) throw new TypeError('The ping reply is not a JSON object');
+    const enabled = replyValue(reply, 'isEnabled', isBool, 'a bool');
+    if (enabled !== undefined) this.adsEnabled = enabled;
+    const delay = replyValue(reply, 'interstitialDelay', isInteger, 'an integer');
+    if (delay !== undefined) this.interstitialManager.setInterstitialDelay(delay);
+    const hasMin = reply.splashDelayMin !== undefined && reply.splashDelayMin !== null;
+    const hasMax = reply.splashDelayMax !== undefined && reply.splashDelayMax !== null;
+    if (hasMin && hasMax) {
+      const min = replyValue(reply, 'splashDelayMin', isInteger, 'an integer') ?? 0;
+      const max = replyValue(reply, 'splashDelayMax', isInteger, 'an integer') ?? 0;
+      this.splashDelays.next(randomIntInRange(min, max));
+    }
+  }
+
+  private armPingTimer(): void {
+    this.cancelPingTimer();
+    this.pingTimer = setTimeout(() => void this.ping(), pingIntervalMs);
+  }
+
+  private cancelPingTimer(): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (!this.config.enabled) return;
+    if (state === 'paused') {
+      this.resumePending = true;
+      this.cancelPingTimer();
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  /** The signed report of one interstitial impression; it never fails and is never retried. */
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.config.enabled) return;
+    try {
+      const t = String(nowMs());
+      const message = `${this.config.appUuid}:${t}:admob:i`;
+      const signature = await this.signReport(message);
+      const address = serverAddress(this.config.baseUrl, this.eventPath, [
+        ['_v', '3'],
+        ['a', this.config.appUuid],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      platformLog.print(`Report url -> ${address.href}`);
+      await this.httpClient.get(address);
+    } catch (error) {
+      platformLog.print(`Ad server report failed: ${String(error)}`);
+    }
+  }
+
+  signReport(message: string): Promise<string> {
+    return signReport(this.config.signingKey, message);
   }
 }
 
@@ -17,6 +188,22 @@ const adConfigServiceInstance = singleton(
   'AdConfigService',
   () => new SetOnce<AdConfigService>('AdConfigService.instance'),
 );
+
+/**
+ * Creates the process-wide client: it is stored where the interstitial rule, the impression
+ * report and the root view find it, follows the app's lifecycle, and pings at once when the
+ * server is switched on.
+ */
+export function initAdConfigService(
+  interstitialManager: InterstitialDelayTarget,
+  config: AdServerConfig,
+): AdConfigService {
+  const service = new AdConfigService(interstitialManager, config);
+  adConfigServiceInstance().set(service);
+  service.listenToLifecycle();
+  if (config.enabled) void service.ping();
+  return service;
+}
 
 /** The process-wide client; fails when the ad set-up hasn't created it yet. */
 export function adConfigService(): AdConfigService {

@@ -1,8 +1,18 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useHolderState } from '../../toolkit/hooks';
 import { Provide, providedKey, useProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/stateHolder';
+import { physical } from '../../toolkit/physical';
+import { AdMobBannerUnit } from '../model/adUnits';
+import {
+  bannerAdManager,
+  logBannerImpression,
+  pickBannerUnit,
+  type BannerAdManager,
+} from '../services/banner/bannerAdManager';
+import { BannerAdView } from './bannerAdView';
 
 /** The one state of a banner slot. */
 export class BannerSlotInitial {}
@@ -18,25 +28,42 @@ export class BannerSlotController extends StateHolder<BannerSlotState> {
 
 export const bannerSlotKey = providedKey<BannerSlotController>('BannerSlotController');
 
-/** The banner view for the page; none while the banner manager holds no units. */
-export function pickBannerView(_page: PageConfig): ReactNode | undefined {
-  return undefined;
+export function createBannerView(unit: AdMobBannerUnit): ReactNode {
+  return (
+    <BannerAdView
+      key={unit.adUnitId}
+      adUnitId={unit.adUnitId}
+      onImpression={() => logBannerImpression(unit)}
+    />
+  );
 }
+
+/** The banner view for the page; none when the manager holds no units the page takes. */
+export function pickBannerView(manager: BannerAdManager, page: PageConfig): ReactNode | undefined {
+  const unit = pickBannerUnit(manager, page);
+  return unit instanceof AdMobBannerUnit ? createBannerView(unit) : undefined;
+}
+
+const Strip = styled('div')({ borderTop: '0.5px solid #000', padding: '16px 0 8px' });
+
+// The screen's own edges, whichever way the text runs.
+const SafeArea = styled('div')({
+  padding: physical(
+    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
+      'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+  ),
+});
+
+const Centred = styled('div')({ display: 'flex', justifyContent: 'center' });
 
 /** The strip at a page's foot: a thin black top line, the safe area, and the view centred. */
 export function buildBannerSlotBody(view: ReactNode | undefined): ReactNode {
   return (
-    <div data-banner-slot style={{ borderTop: '0.5px solid #000', padding: '16px 0 8px' }}>
-      <div
-        style={{
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) ' +
-            'env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{view}</div>
-      </div>
-    </div>
+    <Strip data-banner-slot>
+      <SafeArea>
+        <Centred>{view}</Centred>
+      </SafeArea>
+    </Strip>
   );
 }
 
@@ -47,7 +74,7 @@ function BannerSlotBody({ view }: { readonly view: ReactNode | undefined }) {
 
 /** The banner strip of a page that shows banners. */
 export function BannerSlot({ page }: { readonly page: PageConfig }) {
-  const view = pickBannerView(page);
+  const view = pickBannerView(bannerAdManager(), page);
   return (
     <Provide
       provides={bannerSlotKey}

@@ -18,7 +18,7 @@ export function buildAppSettings(): AppSettings {
     baseUrl: deployment.adServerUrl,
     appUuid: deployment.adServerAppUuid,
     signingKey: deployment.adServerSigningKey,
-    enabled: true,
+    enabled: deployment.adServerEnabled,
   };
   const others = otherAdUnits();
   return {

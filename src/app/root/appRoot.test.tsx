@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AdConfigService, adConfigService } from '../../ads/services/adConfigService';
+import { adConfigService, initAdConfigService } from '../../ads/services/adConfigService';
+import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
@@ -22,19 +24,55 @@ function inContainer(settings: ReturnType<typeof buildAppSettings>) {
   );
 }
 
-function renderRoot() {
+/** What the start-up does before the root: the ad set-up's client and the store settings. */
+function startUp() {
   const settings = buildAppSettings();
-  new AdConfigService(settings.adServer);
+  initAdConfigService(new InterstitialAdManager(), settings.adServer);
+  storeSettingsHolder().setStoreSettings(settings);
+  return settings;
+}
+
+function renderRoot() {
+  const settings = startUp();
   return { settings, ...render(inContainer(settings)) };
 }
 
 describe('AppRoot', () => {
-  it('shows the initial route under the app title and hands the store settings over once', () => {
+  it('shows the initial route under the app title', () => {
     installTestPlatform();
-    const { settings } = renderRoot();
+    renderRoot();
     expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
     expect(document.title).toBe('mixlark');
-    expect(storeSettingsHolder().settings).toBe(settings.storeSettings);
+  });
+
+  it('under StrictMode keeps its navigator following history and closes its objects once, when it really leaves', async () => {
+    installTestPlatform();
+    const settings = startUp();
+    const { unmount } = render(<StrictMode>{inContainer(settings)}</StrictMode>);
+    await act(async () => undefined);
+    const closed = vi.fn();
+    adConfigService().splashDelays.subscribe({ complete: closed });
+    const depth = () => (window.history.state as { navigatorDepth?: number }).navigatorDepth;
+    expect(depth()).toBe(0);
+
+    const dashboard = screen.getByRole('main', { name: 'Dashboard page' });
+    fireEvent.click(within(dashboard).getAllByRole('button', { name: 'About' })[0]);
+    expect(await screen.findByRole('main', { name: 'About page' })).toBeInTheDocument();
+    expect(depth()).toBe(1);
+    await act(async () => {
+      const landed = new Promise((resolve) =>
+        window.addEventListener('popstate', resolve, { once: true }),
+      );
+      window.history.back();
+      await landed;
+    });
+    expect(screen.queryByRole('main', { name: 'About page' })).not.toBeInTheDocument();
+    expect(depth()).toBe(0);
+
+    expect(closed).not.toHaveBeenCalled();
+    unmount();
+    await act(async () => undefined);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('fails to build without the ad-configuration client', () => {
@@ -54,6 +92,8 @@ describe('AppRoot', () => {
     const closed = vi.fn();
     adConfigService().splashDelays.subscribe({ complete: closed });
     unmount();
+    // The root lets go a microtask after its last clean-up, once it is sure to be gone.
+    await act(async () => undefined);
     expect(closed).toHaveBeenCalled();
   });
 

@@ -1,57 +1,33 @@
-import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { adConfigService } from '../../ads/services/adConfigService';
 import { errorReporter } from '../../platform/errorReporter/errorReporter';
-import { deviceLocales, type DeviceLocale } from '../../platform/locales/deviceLocales';
-import { PageOverlayController } from '../../core/model/root/pageOverlayController';
 import { StartupGate } from '../../screens/startupGate/startupGate';
-import { LocaleScope, type TextDirection } from '../../toolkit/localization';
+import { useFirstBuild } from '../../toolkit/firstBuild';
 import { browserHistory } from '../../toolkit/navigation/history';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorKey, NavigatorView } from '../../toolkit/navigation/navigatorView';
+import type { Route } from '../../toolkit/navigation/route';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
-import { Provide, useProvided } from '../../toolkit/provided';
-import { colorCss } from '../../toolkit/theme/color';
-import { ThemeScope } from '../../toolkit/theme/themeScope';
+import { useProvided } from '../../toolkit/provided';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
 import { PageNavigationObserver } from '../../core/services/navigation/pageNavigationObserver';
 import type { AppSettings } from '../../core/model/settings/appSettings';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
+import type { NowPlayingController } from '../../core/model/root/nowPlaying';
+import { appSettingsKey, nowPlayingKey } from '../../core/model/root/rootKeys';
 import type { StartupBundle } from '../startup/startupBundle';
-import { NowPlayingController } from '../../core/model/root/nowPlaying';
-import {
-  RootAuxController,
-  appSettingsKey,
-  nowPlayingKey,
-  pageOverlayKey,
-  rootAuxKey,
-  routeObserverKey,
-} from '../../core/model/root/rootKeys';
 import { buildRoutes } from '../routes/routeTable';
-import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
+import { RootProviders } from './rootProviders';
+import type { ReactNode } from 'react';
 
 export class AppRootState {
   readonly navigatorKey = new NavigatorKey();
   readonly routeObserver = new RouteObserver();
+  /** The ad set-up made it before the root; the root closes its splash delays. */
+  readonly adConfig = adConfigService();
 }
 
-export function applyStoreSettings(settings: AppSettings): void {
-  storeSettingsHolder().setStoreSettings(settings);
-}
-
-/** The overlay follows the ad-configuration client, which the ad set-up made before the root. */
-function createPageOverlayController(): PageOverlayController {
-  adConfigService();
-  return new PageOverlayController();
-}
-
-export function disposeAppRootState(): void {
-  adConfigService().splashDelays.complete();
+export function disposeAppRootState(state: AppRootState): void {
+  state.adConfig.splashDelays.complete();
 }
 
 interface AppRootProps {
@@ -60,117 +36,56 @@ interface AppRootProps {
   readonly startup: StartupBundle;
 }
 
-/** The root view: the app-wide objects every page looks up, then the application view. */
+/**
+ * The root view: the app-wide objects every page looks up, then the application view. What it
+ * sets up (its state, the navigator) comes with its first build, so StrictMode's rehearsals
+ * repeat none of it, and is let go once when the root really leaves.
+ */
 export function AppRoot({ settings }: AppRootProps) {
-  const [state] = useState(() => new AppRootState());
-  useEffect(() => {
-    applyStoreSettings(settings);
-    return () => disposeAppRootState();
-    // Once per root: the settings never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const state = useFirstBuild(() => new AppRootState(), disposeAppRootState);
   return (
-    <Provide provides={appSettingsKey} create={() => settings}>
-      <Provide provides={routeObserverKey} create={() => state.routeObserver}>
-        <Provide
-          provides={nowPlayingKey}
-          create={() => new NowPlayingController()}
-          dispose={(c) => c.close()}
-        >
-          <Provide
-            provides={rootAuxKey}
-            create={() => new RootAuxController()}
-            dispose={(c) => c.close()}
-          >
-            <Provide
-              provides={pageOverlayKey}
-              create={createPageOverlayController}
-              dispose={(c) => c.close()}
-              eager
-            >
-              <AppView state={state} />
-            </Provide>
-          </Provide>
-        </Provide>
-      </Provide>
-    </Provide>
+    <RootProviders settings={settings} routeObserver={state.routeObserver}>
+      <AppView state={state} />
+    </RootProviders>
   );
 }
 
-/** The route map: a later entry with an equal route replaces an earlier one's builder. */
-const stockTextsByLanguage: Readonly<Record<string, Localization>> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
+/** The app's navigator over the route table, following the browser's history from the start. */
+function createRootNavigator(
+  settings: AppSettings,
+  nowPlaying: NowPlayingController,
+  state: AppRootState,
+): Navigator {
+  const navigator = new Navigator({
+    routes: buildRoutes(settings.pages),
+    initialRoute: settings.initialRoute,
+    observers: [
+      new OrientationObserver(nowPlaying),
+      errorReporter().navigatorObserver(),
+      new PageNavigationObserver(navigationDispatcher(), settings.pages),
+      state.routeObserver,
+    ],
+    history: browserHistory(),
+  });
+  state.navigatorKey.attach(navigator);
+  return navigator;
+}
 
-const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: 'ltr' });
-
-function localeTag(locale: DeviceLocale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+/** A page that failed to build shows an error view in its route; the report says which. */
+export function reportRouteError(error: unknown, route: Route): void {
+  void errorReporter().captureException(error, { hint: { route: route.name ?? 'popup' } });
 }
 
 function AppView({ state }: { readonly state: AppRootState }) {
   const settings = useProvided(appSettingsKey);
   const nowPlaying = useProvided(nowPlayingKey);
-  const [navigator] = useState(() => {
-    const created = new Navigator({
-      routes: buildRoutes(settings.pages),
-      initialRoute: settings.initialRoute,
-      observers: [
-        new OrientationObserver(nowPlaying),
-        errorReporter().navigatorObserver(),
-        new PageNavigationObserver(navigationDispatcher(), settings.pages),
-        state.routeObserver,
-      ],
-    });
-    state.navigatorKey.attach(created);
-    return created;
-  });
-  useEffect(() => {
-    const stopFollowing = navigator.followHistory(browserHistory());
-    return () => {
-      stopFollowing();
-      navigator.dispose();
-    };
-  }, [navigator]);
-
-  const [locale] = resolveSupportedLocales(deviceLocales().locales());
-  const direction: TextDirection = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  const localeSettings = useMemo(
-    () => ({
-      direction,
-      stockTexts: stockTextsByLanguage[currentLanguageCode(locale.languageCode)] ?? enUS,
-    }),
-    [direction, locale.languageCode],
+  const navigator = useFirstBuild(
+    () => createRootNavigator(settings, nowPlaying, state),
+    (created) => created.dispose(),
   );
-  useEffect(() => {
-    document.title = settings.appName;
-    document.documentElement.dir = direction;
-    document.documentElement.lang = localeTag(locale);
-  });
-
-  return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-      <LocaleScope settings={localeSettings}>
-        <ThemeScope theme={settings.theme}>
-          <div
-            style={{
-              height: '100%',
-              backgroundColor: colorCss(settings.theme.scaffoldBackgroundColor),
-              color: colorCss(settings.theme.colorScheme.onBackground),
-              // A change of theme fades over 200 ms.
-              transition: 'background-color 200ms linear, color 200ms linear',
-            }}
-          >
-            {wrapWithStartupGate(state, <NavigatorView navigator={navigator} />)}
-          </div>
-        </ThemeScope>
-      </LocaleScope>
-    </CacheProvider>
+  return wrapWithStartupGate(
+    state,
+    <NavigatorView navigator={navigator} onRouteError={reportRouteError} />,
   );
 }
 

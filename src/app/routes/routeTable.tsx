@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import {
   AboutPageEntry,
   AudioPlayerPageEntry,
@@ -12,12 +12,19 @@ import type {
   DashboardPageConfig,
 } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
-import { AudioPlayerPage } from '../../player/views/audioPlayerPage';
-import { AboutScreen } from '../../screens/about/aboutScreen';
 import { DashboardScreen } from '../../screens/dashboard/dashboardScreen';
 import type { RouteBuilder } from '../../toolkit/navigation/navigator';
 import { useProvided } from '../../toolkit/provided';
 import { ScrollController } from '../../toolkit/scrollController';
+
+// Pages the dashboard does not show at start load on demand; the navigator keeps the page below
+// shown until the pushed one is ready.
+const AboutScreen = lazy(() =>
+  import('../../screens/about/aboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
+const AudioPlayerPage = lazy(() =>
+  import('../../player/views/audioPlayerPage').then((m) => ({ default: m.AudioPlayerPage })),
+);
 
 /** One route per registered page; a later entry with an equal route replaces an earlier one. */
 export function buildRoutes(pages: readonly PageEntry[]): ReadonlyMap<string, RouteBuilder> {

@@ -7,6 +7,7 @@ import { ensureBindings } from '../../toolkit/bindings';
 import { debugPrint, developerLog } from '../../toolkit/diagnostics';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { testSettings } from '../../testing/testSettings';
+import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import { runStartup } from './startup';
 import { StartupBundle, prepareStartup } from './startupBundle';
 
@@ -37,12 +38,13 @@ describe('start-up', () => {
   async function start() {
     const bundle = new StartupBundle();
     prepareStartup(bundle);
-    await runStartup(testSettings(), bundle);
-    return bundle;
+    const settings = testSettings();
+    await runStartup(settings, bundle);
+    return { bundle, settings };
   }
 
-  it('sets the reporter scope without waiting for the ad set-up, and attaches the root only after it', async () => {
-    await start();
+  it('sets the reporter scope without waiting for the ad set-up, and attaches the root only after it, with the store settings handed over', async () => {
+    const { settings } = await start();
     expect(adSetUp.calls).toBe(1);
     expect(platform.reporter.user).toEqual(['1234567']);
     expect(platform.reporter.tags).toEqual([
@@ -55,6 +57,7 @@ describe('start-up', () => {
     adSetUp.release();
     await flush();
     expect(attached).toHaveLength(1);
+    expect(storeSettingsHolder().settings).toBe(settings.storeSettings);
   });
 
   it('hands the reporter its address, release text, hook and a sampling rate of one in ten', async () => {

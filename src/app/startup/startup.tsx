@@ -14,6 +14,7 @@ import {
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { AppRoot } from '../root/appRoot';
 import type { AppSettings } from '../../core/model/settings/appSettings';
+import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import { configureReporterOptions, configureReporterScope } from './reporterOptions';
 import type { StartupBundle } from './startupBundle';
 
@@ -33,6 +34,8 @@ export function startApp(settings: AppSettings, bundle: StartupBundle): void {
 
 export function launchApp(settings: AppSettings, bundle: StartupBundle): void {
   initFirebase().then(registerFirebaseLogger).catch(onFirebaseInitFailed);
+  // Once per run, before the root: the holder is set once.
+  storeSettingsHolder().setStoreSettings(settings);
   const container = new Container([
     languageConfigEntry.overrideWith(languageConfigOverride(settings)),
   ]);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../media/mediaItem';
 import { AudioSource, ConcatenatedPlaylist } from './audioSource';
 import type { PlaybackError } from './playbackEngine';
-import { createScriptedEngine } from './scriptedAudioOutput';
+import type { AudioEngine } from './audioEngine';
+import { createScriptedEngine, type ScriptedAudioOutput } from './scriptedAudioOutput';
 
 const uri = (i: number) => `asset:///downloaded_assets/page/track${i}.mp3`;
 
@@ -18,12 +19,16 @@ function playlistOf(count: number): ConcatenatedPlaylist {
 
 function setUp(count = 3, duration = 20_000) {
   const { engine, output } = createScriptedEngine();
-  for (let i = 0; i < count; i++) output.durations.set(uri(i), duration);
+  // Item i lasts `duration` + i ms, so that a duration tells which item it came from.
+  for (let i = 0; i < count; i++) output.durations.set(uri(i), duration + i);
   const playlist = playlistOf(count);
   const errors: PlaybackError[] = [];
   engine.errors.subscribe((error) => errors.push(error));
   return { engine, output, playlist, errors };
 }
+
+/** Lets the output's late events and the engine's pending steps run. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
 /** The values the stream has given since this call. */
 function valuesOf<T>(stream: Observable<T>): T[] {
@@ -49,9 +54,9 @@ describe('AudioEngine', () => {
 
     expect(output.loads).toEqual([uri(2)]);
     expect(indexes).toEqual([undefined, 2]);
-    expect(engine.duration).toBe(20_000);
+    expect(engine.duration).toBe(20_002);
     expect(engine.processingState).toBe('ready');
-    expect(engine.playbackEvent).toMatchObject({ currentIndex: 2, duration: 20_000 });
+    expect(engine.playbackEvent).toMatchObject({ currentIndex: 2, duration: 20_002 });
   });
 
   it('fails when the start item cannot be loaded, without reporting it as a playing error', async () => {
@@ -85,7 +90,7 @@ describe('AudioEngine', () => {
 
     expect(seen.event).toHaveLength(1);
     expect(seen.index).toEqual([1]);
-    expect(seen.duration).toEqual([20_000]);
+    expect(seen.duration).toEqual([20_001]);
     expect(seen.playing).toEqual([true]);
     expect(seen.sequence[0]?.sequence).toBe(playlist.sources);
     expect(seen.position).toHaveLength(1);
@@ -181,19 +186,6 @@ describe('AudioEngine', () => {
     ]);
   });
 
-  it('keeps the latest of overlapping loads', async () => {
-    const { engine, output, playlist } = setUp();
-    output.holdLoads = true;
-    const first = engine.setPlaylist(playlist, 0);
-    const second = engine.seek(0, 2);
-
-    output.releaseLoads();
-    await Promise.all([first, second]);
-
-    expect(engine.currentIndex).toBe(2);
-    expect(engine.processingState).toBe('ready');
-  });
-
   it('applies the speed to every item it loads', async () => {
     const { engine, output, playlist } = setUp();
     await engine.setPlaylist(playlist);
@@ -248,5 +240,253 @@ describe('AudioEngine', () => {
     expect(output.playing).toBe(false);
     expect(completed).toBe(true);
     await expect(engine.setPlaylist(playlist)).rejects.toThrow('released');
+  });
+});
+
+describe('AudioEngine under failures and races', () => {
+  /** Starts item 0 and moves to item 2 at once, both loads held in the output. */
+  function overlapping() {
+    const made = setUp();
+    made.output.holdLoads = true;
+    const start = made.engine.setPlaylist(made.playlist, 0);
+    const move = made.engine.seek(0, 2);
+    const [first, second] = made.output.heldLoads;
+    return { ...made, start, move, first, second };
+  }
+
+  it.each([
+    ['succeeds', () => {}],
+    ['fails', (output: ScriptedAudioOutput) => output.failingLoads.add(uri(0))],
+  ])('keeps the later load when the earlier one %s after it', async (_, script) => {
+    const { engine, output, errors, start, move, first, second } = overlapping();
+    script(output);
+
+    second.settle();
+    await move;
+    first.settle();
+    await start;
+
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.duration).toBe(20_002);
+    expect(engine.processingState).toBe('ready');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the later load when it fails and the earlier one then succeeds', async () => {
+    const { engine, output, errors, start, move, first, second } = overlapping();
+    output.failingLoads.add(uri(2));
+
+    second.settle();
+    await move;
+    first.settle();
+    await start;
+
+    expect(errors.map((error) => error.message)).toEqual([`Cannot load ${uri(2)}`]);
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.duration).toBeUndefined();
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('ends a start superseded by a move without failing it', async () => {
+    const { engine, errors, start, move, first, second } = overlapping();
+
+    first.cancel();
+    await start;
+    second.settle();
+    await move;
+
+    expect(engine.currentIndex).toBe(2);
+    expect(engine.processingState).toBe('ready');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['stopped', (engine: AudioEngine) => engine.stop()],
+    ['released', (engine: AudioEngine) => engine.release()],
+    [
+      'left without items',
+      (_: AudioEngine, playlist: ConcatenatedPlaylist) => playlist.removeAt(0),
+    ],
+  ])('ends a load quietly when the engine is %s while it loads', async (_, interrupt) => {
+    const { engine, output, playlist, errors } = setUp(1);
+    output.holdLoads = true;
+    const start = engine.setPlaylist(playlist);
+    await engine.play();
+
+    await interrupt(engine, playlist);
+
+    // The output ends the load it was given, as the element does when its source goes.
+    expect(output.heldLoads).toEqual([]);
+    await expect(start).resolves.toBeUndefined();
+    expect(errors).toEqual([]);
+    expect(engine.playing).toBe(false);
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it('plays nothing, and says so, while it has no item', async () => {
+    const { engine, output, playlist } = setUp();
+    output.failingLoads.add(uri(1));
+    output.holdLoads = true;
+    const playing = valuesOf(engine.playingStream);
+
+    // Asked to play while the start item loads, and again once that load has failed.
+    const start = engine.setPlaylist(playlist, 1);
+    await engine.play();
+    expect(engine.playing).toBe(true);
+    output.releaseLoads();
+    await expect(start).rejects.toMatchObject({ code: 4 });
+    await engine.play();
+
+    expect(playing).toEqual([false, true, false]);
+    expect(engine.playbackEvent.processingState).toBe('idle');
+    expect(output.loads).toEqual([uri(1)]);
+  });
+
+  it('follows a refused play: not playing, no position timer, and a later play plays', async () => {
+    const { engine, output, playlist } = setUp();
+    await engine.setPlaylist(playlist);
+    output.playAnswer = 'refuse';
+    const playing = valuesOf(engine.playingStream);
+    const positions = valuesOf(engine.positionStream);
+
+    await engine.play();
+    positions.length = 0;
+    vi.advanceTimersByTime(1_000);
+
+    expect(playing).toEqual([false, true, false]);
+    expect(positions).toEqual([]);
+
+    output.playAnswer = 'start';
+    await engine.play();
+    expect(engine.playing).toBe(true);
+    expect(output.playing).toBe(true);
+  });
+
+  it('keeps playing when a play cut short by a pause fails after a later play', async () => {
+    const { engine, output, playlist } = setUp();
+    await engine.setPlaylist(playlist);
+    output.playAnswer = 'hold';
+    const playing = valuesOf(engine.playingStream);
+
+    void engine.play();
+    void engine.pause();
+    void engine.play();
+    await flush();
+
+    // Not even for a moment does the first play's failure undo the second one.
+    expect(playing).toEqual([false, true, false, true]);
+    expect(output.playing).toBe(true);
+    output.startHeldPlays();
+    const positions = valuesOf(engine.positionStream);
+    vi.advanceTimersByTime(100);
+    expect(positions).toHaveLength(2);
+  });
+
+  it('plays the item moved to when the move cut a pending play short', async () => {
+    const { engine, output, playlist } = setUp();
+    await engine.setPlaylist(playlist);
+    output.playAnswer = 'hold';
+
+    void engine.play();
+    await engine.seek(0, 2);
+    await flush();
+
+    expect(output.loads).toEqual([uri(0), uri(2)]);
+    expect(engine.playing).toBe(true);
+    expect(output.playing).toBe(true);
+  });
+
+  it('follows a pause it did not ask for, and plays again when asked', async () => {
+    const { engine, output, playlist } = setUp();
+    await engine.setPlaylist(playlist);
+    await engine.play();
+    const events = valuesOf(engine.playbackEventStream);
+    const positions = valuesOf(engine.positionStream);
+
+    output.pauseFromOutside();
+    await flush();
+    positions.length = 0;
+    vi.advanceTimersByTime(1_000);
+
+    expect(engine.playing).toBe(false);
+    expect(events).toHaveLength(2);
+    expect(positions).toEqual([]);
+
+    await engine.play();
+    expect(output.playing).toBe(true);
+    expect(engine.playing).toBe(true);
+  });
+
+  it('follows a play it did not ask for, also after the last item completed', async () => {
+    const { engine, output, playlist } = setUp(1);
+    await engine.setPlaylist(playlist);
+
+    output.playFromOutside();
+    await flush();
+    expect(engine.playing).toBe(true);
+    const positions = valuesOf(engine.positionStream);
+    vi.advanceTimersByTime(100);
+    expect(positions).toHaveLength(2);
+
+    output.finishItem();
+    expect(engine.processingState).toBe('completed');
+    output.playFromOutside();
+    await flush();
+    expect(engine.playing).toBe(true);
+    expect(engine.processingState).toBe('ready');
+  });
+
+  it.each([
+    ['pause then play', (engine: AudioEngine) => [engine.pause(), engine.play()], true],
+    ['play then pause', (engine: AudioEngine) => [engine.play(), engine.pause()], false],
+  ])('is not turned by the late events of its own %s', async (_, calls, playing) => {
+    const { engine, output, playlist } = setUp();
+    await engine.setPlaylist(playlist);
+    // Each pair starts from the state it ends in.
+    if (playing) await engine.play();
+    await flush();
+    const events = valuesOf(engine.playbackEventStream);
+
+    void Promise.all(calls(engine));
+    await flush();
+
+    expect(engine.playing).toBe(playing);
+    expect(output.playing).toBe(playing);
+    // The latest event, then one for each call.
+    expect(events).toHaveLength(3);
+  });
+
+  it('keeps the position an item failed at while playing, and plays on from it', async () => {
+    const { engine, output, playlist, errors } = setUp();
+    await engine.setPlaylist(playlist, 1);
+    await engine.play();
+    output.setPosition(7_000);
+    const positions = valuesOf(engine.positionStream);
+
+    output.failPlayback();
+    positions.length = 0;
+    vi.advanceTimersByTime(1_000);
+
+    expect(errors).toHaveLength(1);
+    expect(engine.playing).toBe(false);
+    expect(output.playing).toBe(false);
+    expect(engine.position).toBe(7_000);
+    expect(positions).toEqual([]);
+
+    await engine.play();
+    expect(output.loads).toEqual([uri(1), uri(1)]);
+    expect(output.currentTime).toBe(7_000);
+    expect(output.playing).toBe(true);
+  });
+
+  it('announces a shorter sequence with the current index already moved', async () => {
+    const { engine, playlist } = setUp(4);
+    await engine.setPlaylist(playlist, 2);
+    const indexes: (number | undefined)[] = [];
+    engine.sequenceStateStream.subscribe(() => indexes.push(engine.currentIndex));
+
+    await playlist.removeAt(0);
+
+    expect(indexes).toEqual([2, 1]);
   });
 });

@@ -34,6 +34,8 @@ export class AudioEngine implements PlaybackEngine {
   private loaded = false;
   /** Tells a load's outcome from a later one's. */
   private loadSerial = 0;
+  /** Tells a start of the output from a later one, or from a load that cut it short. */
+  private playSerial = 0;
   /** The position while no item is loaded, sought once the item has loaded. */
   private pendingPosition = 0;
   private processing: ProcessingState = 'idle';
@@ -122,7 +124,8 @@ export class AudioEngine implements PlaybackEngine {
   }
 
   async play(): Promise<void> {
-    if (this.released || this.playingFlag) return;
+    // Without an item (none set, or its start failed) there is nothing to play.
+    if (this.released || this.playingFlag || this.itemIndex === undefined) return;
     this.playingFlag = true;
     if (this.processing === 'completed') {
       this.output.seek(0);
@@ -130,11 +133,12 @@ export class AudioEngine implements PlaybackEngine {
     }
     this.publish();
     if (this.loaded) {
-      await this.startOutput(this.loadSerial);
-    } else if (this.processing === 'idle' && this.itemIndex !== undefined) {
-      // Stopped: load the item again.
+      await this.startOutput();
+    } else if (this.processing === 'idle') {
+      // Stopped or failed: load the item again.
       await this.loadWhilePlaying(this.itemIndex, this.pendingPosition);
     }
+    // Else the item is loading and starts once loaded.
   }
 
   async pause(): Promise<void> {
@@ -229,6 +233,8 @@ export class AudioEngine implements PlaybackEngine {
     const playlist = this.playlist;
     if (!playlist) return;
     const serial = ++this.loadSerial;
+    // A start of the output still pending is cut short by the load; it must not answer.
+    this.playSerial++;
     this.itemIndex = index;
     this.reportedIndex = mode === 'move' ? index : undefined;
     this.loaded = false;
@@ -243,6 +249,7 @@ export class AudioEngine implements PlaybackEngine {
     } catch (error) {
       if (serial !== this.loadSerial) return;
       if (mode === 'start') this.itemIndex = undefined;
+      this.playingFlag = false;
       this.processing = 'idle';
       this.publish();
       throw toPlaybackError(error);
@@ -257,7 +264,7 @@ export class AudioEngine implements PlaybackEngine {
     this.processing = 'ready';
     this.publish();
     this.positionSubject.next(this.position);
-    if (this.playingFlag) void this.startOutput(serial);
+    if (this.playingFlag) void this.startOutput();
   }
 
   /** A load that is part of playing: its failure is reported on {@link errors}. */
@@ -265,22 +272,34 @@ export class AudioEngine implements PlaybackEngine {
     try {
       await this.loadItem(index, position, 'move');
     } catch (error) {
-      this.playingFlag = false;
-      this.publish();
       this.errorSubject.next(toPlaybackError(error));
     }
   }
 
-  private async startOutput(serial: number): Promise<void> {
+  private async startOutput(): Promise<void> {
+    const serial = ++this.playSerial;
     try {
       await this.output.play();
     } catch {
-      // Refused by the browser (or interrupted by a later load, which then decides).
-      if (serial === this.loadSerial && this.playingFlag) {
-        this.playingFlag = false;
-        this.publish();
-      }
+      // Refused, or cut short by a pause or load; a later start or load answers for itself.
+      if (serial === this.playSerial) this.followPause();
     }
+  }
+
+  /** The output paused, asked to or not. */
+  private followPause(): void {
+    if (!this.playingFlag) return;
+    this.playingFlag = false;
+    this.publish();
+  }
+
+  /** The output plays though the engine did not ask it to. */
+  private followPlay(): void {
+    if (this.playingFlag) return;
+    this.playingFlag = true;
+    // A completed item plays from its start again.
+    if (this.processing === 'completed') this.processing = 'ready';
+    this.publish();
   }
 
   private clearItem(): void {
@@ -302,6 +321,9 @@ export class AudioEngine implements PlaybackEngine {
         this.onItemEnded();
         return;
       case 'failed':
+        this.pendingPosition = this.output.currentTime;
+        // A failed element stays unpaused.
+        this.output.pause();
         this.loaded = false;
         this.playingFlag = false;
         this.processing = 'idle';
@@ -323,6 +345,13 @@ export class AudioEngine implements PlaybackEngine {
         return;
       case 'timeupdate':
         this.positionSubject.next(this.position);
+        return;
+      // Pause and play events may come after the engine's own later call: the output tells.
+      case 'pause':
+        if (this.output.paused) this.followPause();
+        return;
+      case 'play':
+        if (!this.output.paused) this.followPlay();
         return;
       case 'duration':
         if (event.duration === this.durationValue) return;
@@ -347,19 +376,23 @@ export class AudioEngine implements PlaybackEngine {
   private onPlaylistChange(change: PlaylistChange): void {
     const playlist = this.playlist;
     if (!playlist) return;
-    this.sequenceSubject.next({ sequence: playlist.sources });
-    if (change.kind === 'added' || this.itemIndex === undefined) return;
-    if (change.index < this.itemIndex) {
-      this.itemIndex--;
+    const current = this.itemIndex;
+    const removed = change.kind === 'removed';
+    const removedBefore = removed && current !== undefined && change.index < current;
+    const removedCurrent = removed && change.index === current;
+    if (removedBefore) {
+      // Moved before the new sequence is announced, so that its listeners read the right index.
+      this.itemIndex = current - 1;
       if (this.reportedIndex !== undefined) this.reportedIndex--;
+    }
+    this.sequenceSubject.next({ sequence: playlist.sources });
+    if (removedBefore) {
       this.publish();
-    } else if (change.index === this.itemIndex) {
-      if (playlist.length === 0) {
-        this.playingFlag = false;
-        this.clearItem();
-      } else {
-        void this.loadWhilePlaying(Math.min(change.index, playlist.length - 1), 0);
-      }
+    } else if (removedCurrent && playlist.length === 0) {
+      this.playingFlag = false;
+      this.clearItem();
+    } else if (removedCurrent) {
+      void this.loadWhilePlaying(Math.min(change.index, playlist.length - 1), 0);
     }
   }
 

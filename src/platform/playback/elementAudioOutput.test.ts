@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaItem } from '../media/mediaItem';
 import { AudioEngine } from './audioEngine';
 import { AudioSource, ConcatenatedPlaylist } from './audioSource';
@@ -7,11 +7,18 @@ import { ElementAudioOutput } from './elementAudioOutput';
 // jsdom loads and plays no media: the element's loading steps are played by hand here.
 function audioElement(duration: number) {
   const element = new Audio();
+  const state = { paused: true, ended: false };
   vi.spyOn(element, 'load').mockImplementation(() => {});
-  vi.spyOn(element, 'play').mockResolvedValue(undefined);
-  vi.spyOn(element, 'pause').mockImplementation(() => {});
+  vi.spyOn(element, 'play').mockImplementation(async () => {
+    state.paused = false;
+  });
+  vi.spyOn(element, 'pause').mockImplementation(() => {
+    state.paused = true;
+  });
   Object.defineProperty(element, 'duration', { get: () => duration });
-  return element;
+  Object.defineProperty(element, 'paused', { get: () => state.paused });
+  Object.defineProperty(element, 'ended', { get: () => state.ended });
+  return { element, state };
 }
 
 function failWith(element: HTMLAudioElement, code: number) {
@@ -27,12 +34,26 @@ const source = (path: string) =>
 
 describe('ElementAudioOutput', () => {
   let element: HTMLAudioElement;
+  let state: { paused: boolean; ended: boolean };
+  let output: ElementAudioOutput;
   let engine: AudioEngine;
 
   beforeEach(() => {
-    element = audioElement(21.5);
-    engine = new AudioEngine(new ElementAudioOutput(element));
+    ({ element, state } = audioElement(21.5));
+    output = new ElementAudioOutput(element, { stallTimeout: 5_000 });
+    engine = new AudioEngine(output);
   });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function startPlaying(paths: readonly string[]) {
+    const loading = engine.setPlaylist(new ConcatenatedPlaylist(paths.map(source)));
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await loading;
+    await engine.play();
+  }
 
   it('plays a shipped file from the site root and reports its duration', async () => {
     const loading = engine.setPlaylist(
@@ -85,5 +106,118 @@ describe('ElementAudioOutput', () => {
 
     expect(element.hasAttribute('src')).toBe(false);
     expect(element.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends a load when a later one starts, and answers the later one', async () => {
+    const first = output.load('asset:///a.mp3');
+    const second = output.load('asset:///b.mp3');
+    element.dispatchEvent(new Event('loadedmetadata'));
+
+    await expect(first).rejects.toMatchObject({ superseded: true });
+    await expect(second).resolves.toBe(21_500);
+  });
+
+  it.each([
+    ['gets no data at all', 0],
+    ['gets no more data after some', 4_000],
+  ])('fails a load that %s for the stall time', async (_, dataAfter) => {
+    vi.useFakeTimers();
+    const outcome = output.load('https://example.com/slow.mp3').catch((error: unknown) => error);
+    if (dataAfter > 0) {
+      vi.advanceTimersByTime(dataAfter);
+      element.dispatchEvent(new Event('progress'));
+    }
+
+    vi.advanceTimersByTime(4_999);
+    expect(element.getAttribute('src')).toBe('https://example.com/slow.mp3');
+    vi.advanceTimersByTime(1);
+
+    expect(await outcome).toMatchObject({ name: 'OutputLoadError', code: 2, superseded: false });
+    // The request is ended, not left open.
+    expect(element.hasAttribute('src')).toBe(false);
+  });
+
+  it('reports an error of the loaded item on the engine, which then stops playing', async () => {
+    const errors: number[] = [];
+    engine.errors.subscribe((error) => errors.push(error.code));
+    await startPlaying(['a.mp3']);
+
+    failWith(element, 3);
+
+    expect(errors).toEqual([3]);
+    expect(engine.playing).toBe(false);
+    expect(engine.processingState).toBe('idle');
+  });
+
+  it.each([
+    ['no data comes', [], 1_000, true],
+    ['data comes, then no more', ['progress'], 5_000, true],
+    ['it plays on', ['playing'], 60_000, false],
+    ['it is paused', ['pause'], 60_000, false],
+  ])('fails playing that waits for data when %s', async (_, events, wait, fails) => {
+    vi.useFakeTimers();
+    const errors: number[] = [];
+    engine.errors.subscribe((error) => errors.push(error.code));
+    await startPlaying(['a.mp3']);
+    vi.spyOn(element, 'currentTime', 'get').mockReturnValue(7);
+
+    // Waits for 4 s, then the events come, then `wait` passes without data.
+    element.dispatchEvent(new Event('waiting'));
+    vi.advanceTimersByTime(4_000);
+    for (const type of events) element.dispatchEvent(new Event(type));
+    vi.advanceTimersByTime(wait - 1);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(1);
+
+    expect(errors).toEqual(fails ? [2] : []);
+    expect(element.hasAttribute('src')).toBe(!fails);
+    if (fails) expect(engine).toMatchObject({ playing: false, position: 7_000 });
+  });
+
+  it.each([
+    ['stops', (playing: AudioEngine) => playing.stop()],
+    ['moves to another item', (playing: AudioEngine) => playing.seekToNext()],
+  ])('stops waiting for data when the engine %s', async (_, leave) => {
+    vi.useFakeTimers();
+    const errors: number[] = [];
+    engine.errors.subscribe((error) => errors.push(error.code));
+    await startPlaying(['a.mp3', 'b.mp3']);
+    element.dispatchEvent(new Event('waiting'));
+
+    const left = leave(engine);
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await left;
+    const loads = vi.mocked(element.load).mock.calls.length;
+    vi.advanceTimersByTime(60_000);
+
+    expect(errors).toEqual([]);
+    expect(element.load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('makes the engine follow pauses and plays it did not ask for', async () => {
+    await startPlaying(['a.mp3']);
+
+    state.paused = true;
+    element.dispatchEvent(new Event('pause'));
+    expect(engine.playing).toBe(false);
+
+    state.paused = false;
+    element.dispatchEvent(new Event('play'));
+    expect(engine.playing).toBe(true);
+  });
+
+  it('lets the engine play on into the next item past the pause at the end of one', async () => {
+    await startPlaying(['a.mp3', 'b.mp3']);
+
+    state.paused = true;
+    state.ended = true;
+    element.dispatchEvent(new Event('pause'));
+    element.dispatchEvent(new Event('ended'));
+    state.ended = false;
+    element.dispatchEvent(new Event('loadedmetadata'));
+
+    await vi.waitFor(() => expect(engine.currentIndex).toBe(1));
+    expect(engine.playing).toBe(true);
+    expect(element.paused).toBe(false);
   });
 });

@@ -16,17 +16,29 @@ function failureOf(element: HTMLMediaElement): { code: number; message: string }
   };
 }
 
-/** The output over one audio element; the element is kept for the output's whole life. */
+const networkError = 2;
+
+export interface ElementOutputOptions {
+  /** A load that gets no data for this long fails; milliseconds. */
+  readonly stallTimeout?: number;
+}
+
+/** The output over one audio element, which it keeps until it is released. */
 export class ElementAudioOutput implements AudioOutput {
   private readonly eventSubject = new Subject<OutputEvent>();
+  private readonly stallTimeout: number;
   private cancelLoad?: () => void;
+  /** Runs while playing waits for data. */
+  private dataTimer?: ReturnType<typeof setTimeout>;
+  /** Let go of on release, so that a released output that is still held keeps no element alive. */
+  private heldElement?: HTMLAudioElement;
 
-  constructor(private readonly element: HTMLAudioElement) {
+  constructor(element: HTMLAudioElement, { stallTimeout = 10_000 }: ElementOutputOptions = {}) {
+    this.heldElement = element;
+    this.stallTimeout = stallTimeout;
     element.preload = 'auto';
     const forward = (type: string, event: () => OutputEvent) =>
-      element.addEventListener(type, () => {
-        if (element.src) this.eventSubject.next(event());
-      });
+      element.addEventListener(type, () => this.eventSubject.next(event()));
     forward('ended', () => ({ kind: 'ended' }));
     forward('error', () => ({ kind: 'failed', ...failureOf(element) }));
     forward('waiting', () => ({ kind: 'buffering' }));
@@ -35,10 +47,20 @@ export class ElementAudioOutput implements AudioOutput {
     forward('progress', () => ({ kind: 'progress' }));
     forward('timeupdate', () => ({ kind: 'timeupdate' }));
     forward('durationchange', () => ({ kind: 'duration', duration: durationOf(element) }));
+    forward('play', () => ({ kind: 'play' }));
+    element.addEventListener('pause', () => {
+      // The element pauses itself at the end of an item, just before its "ended".
+      if (!element.ended) this.eventSubject.next({ kind: 'pause' });
+    });
+    this.watchPlaybackData(element);
   }
 
   get events(): Observable<OutputEvent> {
     return this.eventSubject.asObservable();
+  }
+
+  get paused(): boolean {
+    return this.element.paused;
   }
 
   get currentTime(): number {
@@ -57,30 +79,46 @@ export class ElementAudioOutput implements AudioOutput {
 
   load(url: string): Promise<number | undefined> {
     this.cancelLoad?.();
+    this.stopAwaitingData();
     const element = this.element;
     return new Promise((resolve, reject) => {
+      let stallTimer: ReturnType<typeof setTimeout> | undefined;
+      const awaitData = () => {
+        clearTimeout(stallTimer);
+        stallTimer = setTimeout(onStalled, this.stallTimeout);
+      };
       const done = () => {
+        clearTimeout(stallTimer);
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        element.removeEventListener('progress', awaitData);
         this.cancelLoad = undefined;
+      };
+      const fail = (error: OutputLoadError) => {
+        done();
+        reject(error);
       };
       const onLoaded = () => {
         done();
         resolve(durationOf(element));
       };
       const onError = () => {
-        done();
         const { code, message } = failureOf(element);
-        reject(new OutputLoadError(code, message));
+        fail(new OutputLoadError(code, message));
       };
-      this.cancelLoad = () => {
-        done();
-        reject(new OutputLoadError(0, 'Loading interrupted', true));
+      const onStalled = () => {
+        const { code, message } = this.stallFailure();
+        fail(new OutputLoadError(code, message));
+        // Ends the request, which would otherwise stay open.
+        this.clearSource();
       };
+      this.cancelLoad = () => fail(new OutputLoadError(0, 'Loading interrupted', true));
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
+      element.addEventListener('progress', awaitData);
       element.src = playableAddress(url);
       element.load();
+      awaitData();
     });
   }
 
@@ -104,14 +142,53 @@ export class ElementAudioOutput implements AudioOutput {
 
   unload(): void {
     this.cancelLoad?.();
+    this.stopAwaitingData();
     this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    this.clearSource();
   }
 
   release(): void {
     this.unload();
+    this.heldElement = undefined;
     this.eventSubject.complete();
+  }
+
+  private get element(): HTMLAudioElement {
+    if (!this.heldElement) throw new Error('The audio output has been released');
+    return this.heldElement;
+  }
+
+  private clearSource(): void {
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  /** Playing that waits for data which does not come fails, as a load does. */
+  private watchPlaybackData(element: HTMLAudioElement): void {
+    const awaitData = () => {
+      clearTimeout(this.dataTimer);
+      this.dataTimer = setTimeout(() => {
+        this.dataTimer = undefined;
+        this.eventSubject.next({ kind: 'failed', ...this.stallFailure() });
+        this.clearSource();
+      }, this.stallTimeout);
+    };
+    element.addEventListener('waiting', awaitData);
+    element.addEventListener('progress', () => {
+      if (this.dataTimer !== undefined) awaitData();
+    });
+    for (const type of ['playing', 'pause']) {
+      element.addEventListener(type, () => this.stopAwaitingData());
+    }
+  }
+
+  private stopAwaitingData(): void {
+    clearTimeout(this.dataTimer);
+    this.dataTimer = undefined;
+  }
+
+  private stallFailure(): { code: number; message: string } {
+    return { code: networkError, message: `No data for ${this.stallTimeout} ms` };
   }
 }
 

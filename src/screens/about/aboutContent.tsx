@@ -1,23 +1,70 @@
 import Button from '@mui/material/Button';
-import type { CSSProperties } from 'react';
+import { styled, type CSSObject } from '@mui/material/styles';
 import type { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useProvided } from '../../toolkit/provided';
-import { colorCss, withOpacity } from '../../toolkit/theme/color';
-import { textStyleCss } from '../../toolkit/theme/textStyle';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { launchExternalUrl } from './launchExternalUrl';
 
-function Space({ height }: { readonly height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
+const Space = styled('div', { shouldForwardProp: (prop) => prop !== 'height' })<{
+  readonly height: number;
+}>(({ height }) => ({ height, flexShrink: 0 }));
 
-function Flexible({ weight }: { readonly weight: number }) {
-  return <div style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
-}
+const Flexible = styled('div', { shouldForwardProp: (prop) => prop !== 'weight' })<{
+  readonly weight: number;
+}>(({ weight }) => ({ flexGrow: weight, flexShrink: 0, flexBasis: 0 }));
 
 // An empty line still takes one line's height.
-const emptyLine: CSSProperties = { minHeight: '1lh', margin: 0 };
+const emptyLine: CSSObject = { minHeight: '1lh', margin: 0 };
+
+const Column = styled('div')({
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+});
+
+const VersionLine = styled('span')(({ theme }) => ({ ...theme.textTheme.labelSmall }));
+
+const AppName = styled('h1')(({ theme }) => {
+  const style = theme.textTheme.headlineMedium;
+  return {
+    ...(style && { ...style, color: theme.palette.scheme.onBackground }),
+    margin: 0,
+    padding: '0 16px 16px',
+    textAlign: 'center',
+  };
+});
+
+const Headline = styled('p')(({ theme }) => ({
+  ...theme.textTheme.headlineSmall,
+  ...emptyLine,
+  padding: '0 16px 16px',
+  textAlign: 'center',
+}));
+
+const Footer = styled('p')(({ theme }) => ({
+  ...theme.textTheme.bodyMedium,
+  ...emptyLine,
+  padding: '0 16px',
+}));
+
+/** A pill outlined and tinted in the secondary colour, the same when hovered. */
+const DeveloperButton = styled(Button)(({ theme }) => {
+  const secondary = theme.palette.scheme.secondary;
+  const look: CSSObject = {
+    color: secondary,
+    backgroundColor: theme.alpha(secondary, 0.25),
+    border: `1px solid ${secondary}`,
+  };
+  return {
+    ...theme.textTheme.labelLarge,
+    ...look,
+    '&:hover': look,
+    borderRadius: 9999,
+    padding: '20px 40px',
+    textTransform: 'none',
+  };
+});
 
 /**
  * The About column: versions, the app name and the developer's page button. It fills at least
@@ -25,65 +72,29 @@ const emptyLine: CSSProperties = { minHeight: '1lh', margin: 0 };
  */
 export function AboutContent({ config }: { readonly config: AboutPageConfig }) {
   const settings = useProvided(appSettingsKey);
-  const { textTheme, colorScheme } = useThemeRecord();
-  const secondary = colorScheme.secondary;
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <Column>
       <Space height={32} />
-      <span style={textStyleCss(textTheme.labelSmall)}>
-        {`VERSION ${settings.builderVersion} / ${settings.version}`}
-      </span>
+      <VersionLine>{`VERSION ${settings.builderVersion} / ${settings.version}`}</VersionLine>
       <Space height={24} />
-      <h1
-        style={{
-          ...textStyleCss(textTheme.headlineMedium?.copyWith({ color: colorScheme.onBackground })),
-          margin: 0,
-          padding: '0 16px 16px',
-          textAlign: 'center',
-        }}
-      >
-        {settings.appName}
-      </h1>
+      <AppName>{settings.appName}</AppName>
       <Space height={4} />
-      <p
-        style={{
-          ...textStyleCss(textTheme.headlineSmall),
-          ...emptyLine,
-          padding: '0 16px 16px',
-          textAlign: 'center',
-        }}
-      />
+      <Headline />
       <Flexible weight={1} />
       <Space height={8} />
-      <Button
+      <DeveloperButton
         variant="outlined"
         onClick={() => void launchExternalUrl(config.developerPageUrl)}
-        style={{
-          ...textStyleCss(textTheme.labelLarge),
-          color: colorCss(secondary),
-          backgroundColor: colorCss(withOpacity(secondary, 25)),
-          border: `1px solid ${colorCss(secondary)}`,
-          borderRadius: 9999,
-          padding: '20px 40px',
-          textTransform: 'none',
-        }}
       >
         {"DEVELOPER'S PAGE (AD)"}
-      </Button>
+      </DeveloperButton>
       <Space height={16} />
-      <p style={{ ...textStyleCss(textTheme.bodyMedium), ...emptyLine, padding: '0 16px' }} />
+      <Footer />
       <Space height={32} />
       <Flexible weight={3} />
       <Flexible weight={1} />
       <Space height={8} />
       <Space height={10} />
-    </div>
+    </Column>
   );
 }

@@ -63,9 +63,9 @@ describe('AboutScreen', () => {
 
   it.each([
     ['with', withPicture(), 'rgba(0, 0, 0, 0.451)'],
-    ['without', testAboutPage(), 'transparent'],
+    ['without', testAboutPage(), 'rgba(0, 0, 0, 0)'],
   ])('darkens the body only over a picture: %s one', (_with, config, colour) => {
-    expect(renderAbout(config).body.style.backgroundColor).toBe(colour);
+    expect(getComputedStyle(renderAbout(config).body).backgroundColor).toBe(colour);
   });
 
   it('shows the About page title and no action control besides going back', () => {
@@ -91,7 +91,7 @@ describe('AboutScreen', () => {
     const { body } = renderAbout();
     const column = body.firstElementChild?.firstElementChild as HTMLElement;
     const weights = [...column.children]
-      .map((item) => (item as HTMLElement).style.flexGrow)
+      .map((item) => getComputedStyle(item).flexGrow)
       .filter((grow) => grow !== '');
     expect(weights).toEqual(['1', '3', '1']);
     expect(column.children).toHaveLength(16);

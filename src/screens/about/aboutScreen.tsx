@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import { colorCss, withOpacity } from '../../toolkit/theme/color';
 import type { ScrollController } from '../../toolkit/scrollController';
@@ -7,6 +7,16 @@ import { visibleScrollbar } from '../frame/visibleScrollbar';
 import { AboutContent } from './aboutContent';
 
 const black = 0xff000000;
+
+/** Darkens the frame's picture, when there is one, so the texts stand out. */
+const AboutBodyRoot = styled('div', { shouldForwardProp: (prop) => prop !== 'darkened' })<{
+  readonly darkened: boolean;
+}>(({ darkened }) => ({
+  height: '100%',
+  backgroundColor: darkened ? colorCss(withOpacity(black, 45)) : 'transparent',
+}));
+
+const Scroller = styled('div')({ height: '100%', overflowY: 'scroll', ...visibleScrollbar });
 
 /** The About page: the page frame around the scrolling About column. */
 export function AboutScreen({
@@ -33,19 +43,10 @@ function AboutBody({
   readonly scrollController: ScrollController;
 }) {
   return (
-    <div
-      data-about-body
-      style={{
-        height: '100%',
-        backgroundColor: config.backgroundImage ? colorCss(withOpacity(black, 45)) : 'transparent',
-      }}
-    >
-      <Box
-        ref={(element: HTMLDivElement | null) => scrollController.attach(element)}
-        sx={{ height: '100%', overflowY: 'scroll', ...visibleScrollbar }}
-      >
+    <AboutBodyRoot data-about-body darkened={config.backgroundImage !== undefined}>
+      <Scroller ref={(element: HTMLDivElement | null) => scrollController.attach(element)}>
         <AboutContent config={config} />
-      </Box>
-    </div>
+      </Scroller>
+    </AboutBodyRoot>
   );
 }

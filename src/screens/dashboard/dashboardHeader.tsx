@@ -1,12 +1,14 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
+import { physical } from '../../toolkit/physical';
 import { buildHeaderActions } from '../header/buildHeaderActions';
 import { HeaderLeading } from '../header/headerLeading';
+import { toolbarHeight } from '../header/headerMetrics';
+import { HeaderToolbar } from '../header/headerToolbar';
 import { SearchBarOverlay } from '../search/searchBarOverlay';
-import { DashboardHeaderDelegate, toolbarHeight } from './dashboardHeaderDelegate';
+import { DashboardHeaderDelegate } from './dashboardHeaderDelegate';
 import type { HeaderScrollLink } from './headerScrollLink';
 
 export interface DashboardHeaderProps {
@@ -29,6 +31,32 @@ export interface DashboardHeaderProps {
 
 const titleSpacing = 16;
 
+// Touches that miss the controls fall through to the body below.
+const HeaderRoot = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+});
+
+const HeaderAppBar = styled(AppBar)({ height: '100%', boxSizing: 'border-box' });
+
+const Touchable = styled('div')({ pointerEvents: 'auto' });
+
+const TitleSlot = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  paddingInlineStart: titleSpacing,
+  '& :is(button, a, [role="button"])': { pointerEvents: 'auto' },
+});
+
+const ActionsSlot = styled(Touchable)({ display: 'flex' });
+
+// Against the right edge in either text direction.
+const SearchSlot = styled(Touchable)({ position: 'absolute', right: physical('0') });
+
 function useScrollOffset(scroll: HeaderScrollLink): number {
   const [offset, setOffset] = useState(scroll.offset.value);
   useEffect(() => {
@@ -41,7 +69,8 @@ function useScrollOffset(scroll: HeaderScrollLink): number {
 /**
  * The dashboard's collapsing header: it scrolls away with the content, its toolbar fading as it
  * goes. It lets the touches that miss its controls through to the body below, so that dragging
- * on it scrolls the page as dragging on the content does.
+ * on it scrolls the page as dragging on the content does. Once its toolbar has scrolled away, its
+ * controls take no focus.
  */
 export function DashboardHeader({
   actions,
@@ -68,59 +97,32 @@ export function DashboardHeader({
   // A header that scrolls away never lies over the content.
   const layout = delegate.layoutAt(shrink, false);
   const bottom = maxExtent - Math.min(offset, maxExtent);
+  const scrolledAway = layout.toolbarOpacity === 0;
   return (
-    <div
+    <HeaderRoot
       data-dashboard-header
+      inert={scrolledAway || undefined}
+      // Follows the scroll offset frame by frame.
       style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
         height: layout.currentExtent,
         transform: `translateY(${bottom - layout.currentExtent}px)`,
-        overflow: 'hidden',
-        pointerEvents: 'none',
       }}
     >
-      <AppBar
-        position="static"
-        elevation={layout.elevation}
-        style={{ height: '100%', paddingTop: topPadding, boxSizing: 'border-box' }}
-      >
+      <HeaderAppBar position="static" elevation={layout.elevation} sx={{ pt: `${topPadding}px` }}>
         {flexibleSpace}
-        <Toolbar
-          data-toolbar
-          disableGutters
-          style={{
-            position: 'relative',
-            minHeight: toolbarHeight,
-            height: toolbarHeight,
-            opacity: layout.toolbarOpacity,
-          }}
-        >
+        <HeaderToolbar data-toolbar style={{ opacity: layout.toolbarOpacity }}>
           {showLeading && (
-            <div style={{ pointerEvents: 'auto' }}>
+            <Touchable>
               <HeaderLeading />
-            </div>
+            </Touchable>
           )}
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              paddingInlineStart: `${titleSpacing}px`,
-              '& :is(button, a, [role="button"])': { pointerEvents: 'auto' },
-            }}
-          >
-            {title}
-          </Box>
-          <div style={{ display: 'flex', pointerEvents: 'auto' }}>
-            {buildHeaderActions(actionContext, actions)}
-          </div>
-        </Toolbar>
-      </AppBar>
-      <div style={{ position: 'absolute', top: topPadding, right: 0, pointerEvents: 'auto' }}>
+          <TitleSlot>{title}</TitleSlot>
+          <ActionsSlot>{buildHeaderActions(actionContext, actions)}</ActionsSlot>
+        </HeaderToolbar>
+      </HeaderAppBar>
+      <SearchSlot sx={{ top: `${topPadding}px` }}>
         <SearchBarOverlay onSearchChanged={onSearchChanged} height={toolbarHeight} />
-      </div>
-    </div>
+      </SearchSlot>
+    </HeaderRoot>
   );
 }

@@ -1,5 +1,5 @@
-/** The toolbar height of the dashboard header. */
-export const toolbarHeight = 56;
+import { record } from '../../toolkit/record';
+import { toolbarHeight } from '../header/headerMetrics';
 
 /** What the collapsing header shows at one scroll offset. */
 export interface HeaderLayout {
@@ -12,16 +12,28 @@ export interface HeaderLayout {
  * The layout rule of the dashboard's collapsing header, which scrolls away with the content
  * (neither pinned nor floating). Lengths in pixels.
  */
-export class DashboardHeaderDelegate {
+interface DashboardHeaderDelegateFields {
+  readonly expandedHeight: number;
+  /** The height of the system status area above the header. */
+  readonly topPadding: number;
+  /** Given elevation; none means the default of 4. */
+  readonly elevation: number | undefined;
+  /** Whether the body below has been scrolled under the header. */
+  readonly forceElevated: boolean;
+}
+
+export class DashboardHeaderDelegate extends record<DashboardHeaderDelegateFields>(
+  'DashboardHeaderDelegate',
+  ['expandedHeight', 'topPadding', 'elevation', 'forceElevated'],
+) {
   constructor(
-    readonly expandedHeight: number,
-    /** The height of the system status area above the header. */
-    readonly topPadding: number,
-    /** Given elevation; none means the default of 4. */
-    readonly elevation: number | undefined,
-    /** Whether the body below has been scrolled under the header. */
-    readonly forceElevated: boolean,
-  ) {}
+    expandedHeight: number,
+    topPadding: number,
+    elevation: number | undefined,
+    forceElevated: boolean,
+  ) {
+    super({ expandedHeight, topPadding, elevation, forceElevated });
+  }
 
   get minExtent(): number {
     return toolbarHeight + this.topPadding;

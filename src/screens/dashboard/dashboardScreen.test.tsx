@@ -60,20 +60,46 @@ describe('DashboardScreen', () => {
     expect(within(header).getAllByRole('button')).toHaveLength(3);
   });
 
-  it('elevates the header and fades its toolbar as the grid scrolls', () => {
+  function scrollableDashboard() {
     showDashboard();
     const grid = document.querySelector<HTMLElement>('[data-storage-key="dashboard"]');
     const header = document.querySelector<HTMLElement>('[data-dashboard-header]');
-    const toolbar = () => header?.querySelector('[data-toolbar]');
+    if (!grid || !header) throw new Error('no dashboard');
+    const scrollTo = (offset: number) =>
+      act(() => {
+        grid.scrollTop = offset;
+        grid.dispatchEvent(new Event('scroll'));
+      });
+    const bar = () => header.querySelector('.MuiAppBar-root');
+    return { header, scrollTo, bar, toolbar: () => header.querySelector('[data-toolbar]') };
+  }
+
+  it('fades its toolbar as the grid scrolls, and is raised only once the body is under it', () => {
+    const { header, scrollTo, bar, toolbar } = scrollableDashboard();
     expect(toolbar()).toHaveStyle({ opacity: '1' });
-    expect(header?.querySelector('.MuiAppBar-root')).toHaveClass('MuiPaper-elevation0');
-    act(() => {
-      if (!grid) return;
-      grid.scrollTop = 28;
-      grid.dispatchEvent(new Event('scroll'));
-    });
+    expect(bar()).toHaveClass('MuiPaper-elevation0');
+    // Moved, but the header still holds the top: nothing lies under it yet.
+    scrollTo(28);
     expect(toolbar()).toHaveStyle({ opacity: '0.5' });
     expect(header).toHaveStyle({ transform: 'translateY(-28px)' });
-    expect(header?.querySelector('.MuiAppBar-root')).toHaveClass('MuiPaper-elevation4');
+    expect(bar()).toHaveClass('MuiPaper-elevation0');
+    scrollTo(56);
+    expect(bar()).toHaveClass('MuiPaper-elevation0');
+    scrollTo(57);
+    expect(bar()).toHaveClass('MuiPaper-elevation4');
+    scrollTo(1);
+    expect(bar()).toHaveClass('MuiPaper-elevation0');
+  });
+
+  it('takes its buttons out of the focus order once its toolbar has scrolled away', () => {
+    const { header, scrollTo } = scrollableDashboard();
+    expect(header).not.toHaveAttribute('inert');
+    scrollTo(55);
+    expect(header).not.toHaveAttribute('inert');
+    scrollTo(56);
+    expect(header).toHaveAttribute('inert');
+    scrollTo(0);
+    expect(header).not.toHaveAttribute('inert');
+    expect(within(header).getByRole('button', { name: 'About' })).toBeVisible();
   });
 });

@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useCallback, useContext, useRef, useState } from 'react';
 import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
 import { useStoredScrollOffset } from '../../toolkit/pageStorage';
@@ -7,6 +9,12 @@ import { NestedHeaderContext } from './headerScrollLink';
 
 /** The page-storage key of the grid's scroll offset. */
 export const dashboardStorageKey = 'dashboard';
+
+const GridScroller = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehavior: 'none',
+});
 
 /** A new number for every new list, so that a new list makes a new section. */
 function useIdentityKey(list: readonly unknown[]): number {
@@ -64,15 +72,12 @@ export function DashboardTileGrid({
   );
   const sectionKey = useIdentityKey(tiles);
   return (
-    <div
-      ref={ref}
-      data-storage-key={dashboardStorageKey}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
-    >
+    <GridScroller ref={ref} data-storage-key={dashboardStorageKey}>
       <div>
-        <div style={{ height: header?.extent ?? 0 }} />
+        {/* The header's room, measured with the status area. */}
+        <Box sx={{ height: `${header?.extent ?? 0}px` }} />
         <DashboardTileSection key={sectionKey} tiles={tiles} columns={columns} />
       </div>
-    </div>
+    </GridScroller>
   );
 }

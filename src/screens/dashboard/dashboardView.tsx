@@ -1,21 +1,23 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useHolderListener, useHolderState } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
+import { ShownOnce } from '../../toolkit/shownOnce';
+import { translucentAppBarElevation } from '../../toolkit/theme/muiTheme';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { AboutAction } from '../about/aboutAction';
 import { FadingLayer } from '../frame/fadingLayer';
+import { toolbarHeight } from '../header/headerMetrics';
 import { HeaderTitle } from '../header/headerTitle';
-import { translucentAppBarElevation } from '../header/translucentAppBarElevation';
 import { SearchModeOpen } from '../search/searchModeController';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsSectionView } from '../search/searchResultsView';
 import { searchModeKey, searchResultsKey } from '../search/searchScopes';
 import { DashboardHeader } from './dashboardHeader';
-import { DashboardHeaderDelegate, toolbarHeight } from './dashboardHeaderDelegate';
+import { DashboardHeaderDelegate } from './dashboardHeaderDelegate';
 import { DashboardTileGrid } from './dashboardTileGrid';
 import { dashboardTiles } from './dashboardTiles';
 import { HeaderScrollLink, NestedHeaderContext } from './headerScrollLink';
@@ -24,20 +26,31 @@ import { HeaderSpacer } from './headerSpacer';
 import { useTopInset } from './topInset';
 
 const columns = 2;
+// Search results load when a search first has some to show.
+const SearchResultsSectionView = lazy(() =>
+  import('../search/searchResultsView').then((m) => ({ default: m.SearchResultsSectionView })),
+);
 const ignoreSearchText = (_text: string): void => undefined;
 
-/** Whether the body has been scrolled under the header; changes only when that flips. */
-function useInnerScrolled(link: HeaderScrollLink): boolean {
-  const [scrolled, setScrolled] = useState(link.offset.value > 0);
+const ViewRoot = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+
+const BodyRoot = styled('div')({ position: 'absolute', inset: 0 });
+
+/**
+ * Whether the body has been scrolled under the header: the content has moved past the header's
+ * full `extent`, so the header has gone and the body itself scrolls. Changes only when that flips.
+ */
+function useInnerScrolled(link: HeaderScrollLink, extent: number): boolean {
+  const [scrolled, setScrolled] = useState(link.offset.value > extent);
   useEffect(() => {
     const subscription = link.offset
       .pipe(
-        map((offset) => offset > 0),
+        map((offset) => offset > extent),
         distinctUntilChanged(),
       )
       .subscribe(setScrolled);
     return () => subscription.unsubscribe();
-  }, [link]);
+  }, [link, extent]);
   return scrolled;
 }
 
@@ -59,14 +72,14 @@ export function DashboardView({
     else controller.reverse();
   });
   const [link] = useState(() => new HeaderScrollLink());
-  const innerScrolled = useInnerScrolled(link);
   const topPadding = useTopInset();
   const extent = new DashboardHeaderDelegate(expandedHeight, topPadding, undefined, false)
     .maxExtent;
+  const innerScrolled = useInnerScrolled(link, extent);
   const nested = useMemo(() => ({ link, extent }), [link, extent]);
   const navigator = useNavigator();
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <ViewRoot>
       <NestedHeaderContext.Provider value={nested}>
         <DashboardBody tiles={<DashboardTileGrid tiles={tiles} columns={columns} />} />
       </NestedHeaderContext.Provider>
@@ -83,7 +96,7 @@ export function DashboardView({
         title={<HeaderTitle title={config.title} />}
         scroll={link}
       />
-    </div>
+    </ViewRoot>
   );
 }
 
@@ -91,11 +104,13 @@ export function DashboardView({
 function DashboardBody({ tiles }: { readonly tiles: ReactNode }) {
   const results = showsResults(useHolderState(useProvided(searchResultsKey)));
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <BodyRoot>
       <FadingLayer shown={!results}>{tiles}</FadingLayer>
       <FadingLayer shown={results}>
-        <SearchResultsSectionView />
+        <ShownOnce shown={results}>
+          <SearchResultsSectionView />
+        </ShownOnce>
       </FadingLayer>
-    </div>
+    </BodyRoot>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { record } from '../../toolkit/record';
 
 /** The decelerate curve: fast at first, slowing to a stop. */
 export function decelerate(t: number): number {
@@ -62,13 +63,27 @@ export class AnimationController {
 }
 
 /** A number animation from `begin` to `end` following `controller` through `curve`. */
-export class NumberAnimation {
+interface NumberAnimationFields {
+  readonly controller: AnimationController;
+  readonly begin: number;
+  readonly end: number;
+  readonly curve: (t: number) => number;
+}
+
+export class NumberAnimation extends record<NumberAnimationFields>('NumberAnimation', [
+  'controller',
+  'begin',
+  'end',
+  'curve',
+]) {
   constructor(
-    readonly controller: AnimationController,
-    readonly begin: number,
-    readonly end: number,
-    readonly curve: (t: number) => number,
-  ) {}
+    controller: AnimationController,
+    begin: number,
+    end: number,
+    curve: (t: number) => number,
+  ) {
+    super({ controller, begin, end, curve });
+  }
 
   get value(): number {
     return this.begin + (this.end - this.begin) * this.curve(this.controller.value);

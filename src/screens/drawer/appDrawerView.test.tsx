@@ -5,6 +5,7 @@ import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import { dashboardPageTheme } from '../../app/description/themes';
 import { PageFrame } from '../frame/pageFrame';
 import { renderTestApp } from '../../testing/testApp';
+import { styleRulesOf } from '../../testing/styleRules';
 import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
 
 const home = testPlayerPage('/home', 'Home').copyWith({ leading: 'drawer' });
@@ -70,9 +71,8 @@ describe('the navigation drawer', () => {
   it('draws its divider rows 10 high with a line of 1 indented by 15', () => {
     const drawer = renderDrawerPage().open();
     const line = within(within(drawer).getByRole('list')).getByRole('separator');
-    // Logical properties, which the test DOM keeps only in the style attribute.
-    expect(line.getAttribute('style')).toContain('margin-block: 4.5px');
-    expect(line.getAttribute('style')).toContain('margin-inline-start: 15px');
+    expect(styleRulesOf(line)).toContain('margin-block:4.5px');
+    expect(styleRulesOf(line)).toContain('margin-inline-start:15px');
     expect(line).toHaveStyle({ borderBottomWidth: '1px' });
   });
 

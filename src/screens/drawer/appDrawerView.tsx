@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { styled } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { aboutRoute } from '../../core/model/pages/aboutRoute';
@@ -13,12 +14,9 @@ import {
 } from '../../core/services/navigation/navigationDispatcher';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { deriveDrawerTheme } from '../../core/model/themes/drawerTheme';
-import { Icon, type IconData } from '../../toolkit/icons';
+import { Icon } from '../../toolkit/icons';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
-import { colorCss, type Color } from '../../toolkit/theme/color';
-import { textStyleCss } from '../../toolkit/theme/textStyle';
-import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { ThemeScope, useThemeRecord } from '../../toolkit/theme/themeScope';
 import { aboutIcon } from '../about/aboutAction';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
@@ -67,6 +65,15 @@ export function buildAppDrawer(drawer: AppDrawer, control: DrawerControl): React
   return <AppDrawerView drawer={drawer} control={control} />;
 }
 
+// Leaves a strip of the page beside it on narrow screens.
+const DrawerPanel = styled(SwipeableDrawer)({
+  '& .MuiDrawer-paper': { width: 304, maxWidth: 'calc(100vw - 56px)' },
+});
+
+const DrawerNav = styled('nav')({ display: 'flex', flexDirection: 'column', height: '100%' });
+
+const EntryList = styled(List)({ flex: 1, minHeight: 0, overflowY: 'scroll', ...visibleScrollbar });
+
 function AppDrawerView({
   drawer,
   control,
@@ -74,80 +81,65 @@ function AppDrawerView({
   readonly drawer: AppDrawer;
   readonly control: DrawerControl;
 }) {
+  // The drawer's own theme is a record derived from the page's, in force for its whole panel.
   const theme = deriveDrawerTheme(useThemeRecord());
   return (
     <ThemeScope theme={theme}>
-      <SwipeableDrawer
+      <DrawerPanel
         anchor="left"
         open={control.isOpen}
         onOpen={control.open}
         onClose={control.dismiss}
-        slotProps={{ paper: { style: { width: 304, maxWidth: 'calc(100vw - 56px)' } } }}
       >
-        <nav
-          aria-label="Navigation menu"
-          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-        >
-          <DrawerHeaderView drawer={drawer} theme={theme} />
-          <List
-            disablePadding
-            ref={(element) => drawer.scrollController.attach(element)}
-            sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', ...visibleScrollbar }}
-          >
+        <DrawerNav aria-label="Navigation menu">
+          <DrawerHeaderView drawer={drawer} />
+          <EntryList disablePadding ref={(element) => drawer.scrollController.attach(element)}>
             {drawer.items.map((item, index) => (
               <DrawerItemView key={index} item={item} />
             ))}
-          </List>
-          <DividerLine
-            height={16}
-            thickness={0.4}
-            indent={0}
-            color={theme.colorScheme.onBackground}
-          />
+          </EntryList>
+          <FootDivider height={16} thickness={0.4} indent={0} />
           <DrawerAboutTile />
-        </nav>
-      </SwipeableDrawer>
+        </DrawerNav>
+      </DrawerPanel>
     </ThemeScope>
   );
 }
 
 /** The standard drawer header: below the status area, 161 high with its bottom line. */
-function DrawerHeaderView({
-  drawer,
-  theme,
-}: {
-  readonly drawer: AppDrawer;
-  readonly theme: ThemeRecord;
-}) {
-  const line = theme.dividerTheme;
+const DrawerHeaderRoot = styled('header')(({ theme }) => ({
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  height: 'calc(161px + env(safe-area-inset-top, 0px))',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  marginBottom: 8,
+  borderBottom: theme.dividerBorder,
+}));
+
+const DrawerHeaderBox = styled('div')(({ theme }) => ({
+  ...pageBackgroundDecoration(undefined, theme.palette.scheme.primary),
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: '16px 16px 8px 16px',
+  transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'flex-start',
+}));
+
+const HeaderTitle = styled('div')(({ theme }) => ({ ...theme.primaryTextTheme.headlineSmall }));
+
+const HeaderSubtitle = styled('div')(({ theme }) => ({ ...theme.primaryTextTheme.titleMedium }));
+
+function DrawerHeaderView({ drawer }: { readonly drawer: AppDrawer }) {
   return (
-    <header
-      style={{
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        height: 'calc(161px + env(safe-area-inset-top, 0px))',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        marginBottom: 8,
-        borderBottom: `${line?.thickness ?? 1}px solid ${colorCss(line?.color ?? theme.dividerColor)}`,
-      }}
-    >
-      <div
-        style={{
-          ...pageBackgroundDecoration(undefined, theme.colorScheme.primary),
-          boxSizing: 'border-box',
-          height: '100%',
-          padding: '16px 16px 8px 16px',
-          transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div style={textStyleCss(theme.primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</div>
-        <div style={textStyleCss(theme.primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</div>
-      </div>
-    </header>
+    <DrawerHeaderRoot>
+      <DrawerHeaderBox>
+        <HeaderTitle>{drawer.headerTitle}</HeaderTitle>
+        <HeaderSubtitle>{drawer.headerSubtitle}</HeaderSubtitle>
+      </DrawerHeaderBox>
+    </DrawerHeaderRoot>
   );
 }
 
@@ -160,31 +152,32 @@ function DrawerItemView({ item }: { readonly item: DrawerItem }) {
   }
 }
 
-/** A horizontal line of `thickness` centred in a strip of `height`, starting `indent` in. */
-function DividerLine({
-  height,
-  thickness,
-  indent,
-  color,
-}: {
+interface DividerLineProps {
   readonly height: number;
   readonly thickness: number;
   readonly indent: number;
-  readonly color?: Color;
-}) {
-  return (
-    <Divider
-      component="div"
-      style={{
-        flexShrink: 0,
-        marginBlock: (height - thickness) / 2,
-        marginInlineStart: indent,
-        borderBottomWidth: thickness,
-        ...(color !== undefined && { borderColor: colorCss(color) }),
-      }}
-    />
-  );
 }
+
+const lineProps: readonly PropertyKey[] = ['height', 'thickness', 'indent'];
+
+const DivDivider = ({ className }: { readonly className?: string }) => (
+  <Divider component="div" className={className} />
+);
+
+/** A horizontal line of `thickness` centred in a strip of `height`, starting `indent` in. */
+const DividerLine = styled(DivDivider, {
+  shouldForwardProp: (prop) => !lineProps.includes(prop),
+})<DividerLineProps>(({ height, thickness, indent }) => ({
+  flexShrink: 0,
+  marginBlock: (height - thickness) / 2,
+  marginInlineStart: indent,
+  borderBottomWidth: thickness,
+}));
+
+/** The thin line above About, in the on-background colour. */
+const FootDivider = styled(DividerLine)(({ theme }) => ({
+  borderColor: theme.palette.scheme.onBackground,
+}));
 
 function DrawerDividerView({ divider }: { readonly divider: DrawerDivider }) {
   return (
@@ -194,38 +187,41 @@ function DrawerDividerView({ divider }: { readonly divider: DrawerDivider }) {
   );
 }
 
-/** A drawer row: the icon in a box 5 wider than the icon size, then the title. */
+const RowButton = styled(ListItemButton)({ minHeight: 56 });
+
+/** The icon in the theme's icon size and colour, in a box 5 wider than the icon. */
+const RowIcon = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  justifyContent: 'center',
+  minWidth: theme.iconTheme.size + 5,
+  fontSize: theme.iconTheme.size,
+  color: theme.iconTheme.color,
+}));
+
+const AboutIcon = styled(RowIcon)(({ theme }) => ({
+  color: theme.palette.scheme.primaryContainer,
+}));
+
+const RowTitle = styled(ListItemText)(({ theme }) => ({
+  '& .MuiListItemText-primary': theme.textTheme.titleMedium,
+}));
+
+/** A drawer row: the icon, in its box, then the title. */
 function DrawerRow({
   icon,
-  iconColor,
   title,
   onClick,
 }: {
-  readonly icon: IconData;
-  readonly iconColor?: Color;
+  readonly icon: ReactNode;
   readonly title: string;
   readonly onClick: () => void;
 }) {
-  const { iconTheme, textTheme } = useThemeRecord();
-  const size = iconTheme.size ?? 24;
-  const color = iconColor ?? iconTheme.color;
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onClick} style={{ minHeight: 56 }}>
-        <ListItemIcon>
-          <span style={{ display: 'inline-flex', justifyContent: 'center', minWidth: size + 5 }}>
-            <Icon
-              icon={icon}
-              size={size}
-              color={color === undefined ? undefined : colorCss(color)}
-            />
-          </span>
-        </ListItemIcon>
-        <ListItemText
-          primary={title}
-          slotProps={{ primary: { style: textStyleCss(textTheme.titleMedium) } }}
-        />
-      </ListItemButton>
+      <RowButton onClick={onClick}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <RowTitle primary={title} />
+      </RowButton>
     </ListItem>
   );
 }
@@ -244,7 +240,11 @@ function DrawerPageTileView({ tile }: { readonly tile: DrawerPageTile }) {
   const navigator = useNavigator();
   return (
     <DrawerRow
-      icon={tile.config.icon}
+      icon={
+        <RowIcon>
+          <Icon icon={tile.config.icon} />
+        </RowIcon>
+      }
       title={tile.config.title}
       onClick={() => void openDrawerPage(navigationDispatcher(), tile.config, navigator)}
     />
@@ -254,11 +254,13 @@ function DrawerPageTileView({ tile }: { readonly tile: DrawerPageTile }) {
 /** The fixed last entry: closes the drawer and opens About by its route, with no dispatch. */
 export function DrawerAboutTile() {
   const navigator = useNavigator();
-  const { colorScheme } = useThemeRecord();
   return (
     <DrawerRow
-      icon={aboutIcon}
-      iconColor={colorScheme.primaryContainer}
+      icon={
+        <AboutIcon>
+          <Icon icon={aboutIcon} />
+        </AboutIcon>
+      }
       title="About"
       onClick={() => {
         navigator.pop();

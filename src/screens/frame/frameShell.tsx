@@ -1,4 +1,6 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
+import type { AssetImage } from '../../toolkit/assetImage';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
@@ -9,6 +11,20 @@ import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { FrameDrawer } from '../drawer/appDrawerView';
 import { bottomBannerSlot } from './bottomBannerSlot';
 import { pageBackgroundDecoration } from './pageBackgroundDecoration';
+
+// The page background: the theme's scaffold colour under the page's picture.
+const FrameRoot = styled('main', { shouldForwardProp: (prop) => prop !== 'picture' })<{
+  readonly picture?: AssetImage;
+}>(({ theme, picture }) => ({
+  ...pageBackgroundDecoration(picture, theme.palette.background.default),
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+}));
+
+const BodySlot = styled('div')({ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' });
+
+const FootSlot = styled('div')({ flexShrink: 0 });
 
 /** A page's own theme, else the app theme. */
 export function pageTheme(page: PageConfig, settings: AppSettings): ThemeRecord {
@@ -29,7 +45,6 @@ export function FrameShell({
   readonly children?: ReactNode;
 }) {
   const settings = useProvided(appSettingsKey);
-  const theme = pageTheme(page, settings);
   const drawer = page.leading === 'drawer' ? settings.drawer : undefined;
   useEffect(() => {
     // The frame takes the store settings after its first frame; nothing of them is used yet.
@@ -37,25 +52,13 @@ export function FrameShell({
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <ThemeScope theme={theme}>
-      <main
-        aria-label={page.screenTitle}
-        style={{
-          ...pageBackgroundDecoration(page.backgroundImage, theme.scaffoldBackgroundColor),
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <ThemeScope theme={pageTheme(page, settings)}>
+      <FrameRoot aria-label={page.screenTitle} picture={page.backgroundImage}>
         <FrameDrawer drawer={drawer}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            {children}
-          </div>
-          <div data-page-foot style={{ flexShrink: 0 }}>
-            {bottomBannerSlot(page)}
-          </div>
+          <BodySlot>{children}</BodySlot>
+          <FootSlot data-page-foot>{bottomBannerSlot(page)}</FootSlot>
         </FrameDrawer>
-      </main>
+      </FrameRoot>
     </ThemeScope>
   );
 }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import type { AssetImage } from '../../toolkit/assetImage';
-import { colorCss, type Color } from '../../toolkit/theme/color';
 
 /** A picture that covers the whole box, centred and cropped where it overflows; none without one. */
 export function coverImage(image?: AssetImage): CSSProperties | undefined {
@@ -13,10 +12,10 @@ export function coverImage(image?: AssetImage): CSSProperties | undefined {
   };
 }
 
-/** A rectangular box of an optional colour with an optional cover picture over it. */
-export function pageBackgroundDecoration(image?: AssetImage, colour?: Color): CSSProperties {
+/** A rectangular box of an optional CSS colour with an optional cover picture over it. */
+export function pageBackgroundDecoration(image?: AssetImage, colour?: string): CSSProperties {
   return {
-    ...(colour !== undefined && { backgroundColor: colorCss(colour) }),
+    ...(colour !== undefined && { backgroundColor: colour }),
     ...coverImage(image),
   };
 }

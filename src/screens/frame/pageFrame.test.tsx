@@ -94,15 +94,15 @@ describe('PageFrame', () => {
     const theme = appTheme().copyWith({ scaffoldBackgroundColor: 0xff112233 });
     const picture = new AssetImage('downloaded_assets/x/back.png');
     const { frame } = renderFrame(player({ theme, backgroundImage: picture }));
-    expect(frame.style.backgroundColor).toBe('rgb(17, 34, 51)');
-    expect(frame.style.backgroundImage).toContain('downloaded_assets/x/back.png');
-    expect(frame.style.backgroundSize).toBe('cover');
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(17, 34, 51)');
+    expect(getComputedStyle(frame).backgroundImage).toContain('downloaded_assets/x/back.png');
+    expect(getComputedStyle(frame).backgroundSize).toBe('cover');
   });
 
   it('takes the app theme for a page without one, and shows its plain background colour', () => {
     const { frame } = renderFrame(testAboutPage());
-    expect(frame.style.backgroundColor).toBe('rgb(241, 247, 245)');
-    expect(frame.style.backgroundImage).toBe('');
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(getComputedStyle(frame).backgroundImage).toBe('');
   });
 
   it('puts the empty banner strip at the foot of a page with banners', () => {
@@ -125,11 +125,9 @@ describe('PageFrame', () => {
     expect(within(frame).getByText('/')).toBeInTheDocument();
   });
 
-  it('shows the body, never the search results, and keeps the results out of reach', () => {
+  it('shows the body, and builds no search results until a search has some', () => {
     const { frame } = renderFrame(player());
-    const results = within(frame).getByText('No matches found');
-    expect(results).not.toBeVisible();
-    expect(results.closest('[inert]')).not.toBeNull();
+    expect(within(frame).queryByText('No matches found')).toBeNull();
     expect(within(frame).getByText('page body').closest('[inert]')).toBeNull();
   });
 

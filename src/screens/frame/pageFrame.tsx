@@ -1,20 +1,39 @@
-import type { ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { lazy, type ReactNode } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { AboutAction } from '../about/aboutAction';
 import { headerHeightCss } from '../header/headerMetrics';
 import { HeaderTitle } from '../header/headerTitle';
 import { PageHeaderBar } from '../header/pageHeaderBar';
-import { translucentAppBarElevation } from '../header/translucentAppBarElevation';
 import { PageOverlay } from '../overlay/pageOverlay';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsView } from '../search/searchResultsView';
 import { SearchResultsScope, searchResultsKey } from '../search/searchScopes';
 import { FadingLayer } from './fadingLayer';
 import { FrameShell } from './frameShell';
+
+// Search results load when a search first has some to show.
+const SearchResultsView = lazy(() =>
+  import('../search/searchResultsView').then((m) => ({ default: m.SearchResultsView })),
+);
+
+const OverlaySlot = styled('div')({ position: 'absolute', top: 0, insetInlineStart: 0 });
+
+const PageColumnRoot = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
+
+const HeaderSlot = styled('div')({ height: headerHeightCss, flexShrink: 0 });
+
+const EmptyFlexibleSpace = styled('div')({ height: headerHeightCss });
+
+const BodyAreaRoot = styled('div')({
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+});
 
 /**
  * The outer view of the About page and of every playlist page: theme, background, drawer or back
@@ -26,9 +45,9 @@ export function PageFrame({ page, body }: { readonly page: PageConfig; readonly 
       <SearchResultsScope>
         <PageColumn page={page} body={body} />
       </SearchResultsScope>
-      <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+      <OverlaySlot>
         <PageOverlay route={page.route} />
-      </div>
+      </OverlaySlot>
     </FrameShell>
   );
 }
@@ -40,17 +59,18 @@ function frameActions(page: PageConfig): readonly HeaderAction[] {
 
 function PageColumn({ page, body }: { readonly page: PageConfig; readonly body: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: headerHeightCss, flexShrink: 0 }}>
+    <PageColumnRoot>
+      <HeaderSlot>
         <PageHeader page={page} actions={frameActions(page)} />
-      </div>
+      </HeaderSlot>
       <BodyArea body={body} />
-    </div>
+    </PageColumnRoot>
   );
 }
 
 const ignoreSearchText = (_text: string): void => undefined;
 
+/** The page's header bar, raised as the page theme raises app bars. */
 function PageHeader({
   page,
   actions,
@@ -63,8 +83,7 @@ function PageHeader({
       actions={actions}
       title={<HeaderTitle title={page.title} />}
       showLeading={page.leading !== 'none'}
-      elevation={translucentAppBarElevation(useThemeRecord())}
-      flexibleSpace={<div style={{ height: headerHeightCss }} />}
+      flexibleSpace={<EmptyFlexibleSpace />}
       onSearchChanged={ignoreSearchText}
     />
   );
@@ -74,11 +93,13 @@ function PageHeader({
 function BodyArea({ body }: { readonly body: ReactNode }) {
   const results = showsResults(useHolderState(useProvided(searchResultsKey)));
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <BodyAreaRoot>
       <FadingLayer shown={!results}>{body}</FadingLayer>
       <FadingLayer shown={results}>
-        <SearchResultsView />
+        <ShownOnce shown={results}>
+          <SearchResultsView />
+        </ShownOnce>
       </FadingLayer>
-    </div>
+    </BodyAreaRoot>
   );
 }

@@ -49,7 +49,8 @@ describe('buildHeaderActions', () => {
     expect(screen.getByRole('button', { name: 'Show menu' })).toBe(shown[2]);
 
     fireEvent.click(shown[2]);
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    // The menu's controls load with the first menu.
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(
       names(count)
         .slice(2)
@@ -67,7 +68,8 @@ describe('buildHeaderActions', () => {
     const chosen: Chosen[] = [];
     renderBar(names(4).map((n) => action(n, chosen)));
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    await act(async () => fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' }));
+    const menu = await screen.findByRole('menu');
+    await act(async () => fireEvent.keyDown(menu, { key: 'Escape' }));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(chosen).toEqual([]);
   });
@@ -75,7 +77,8 @@ describe('buildHeaderActions', () => {
   it('opens About from its overflow entry', async () => {
     const { navigator } = renderBar([...names(3).map((n) => action(n, [])), AboutAction]);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'About' })));
+    const about = await screen.findByRole('menuitem', { name: 'About' });
+    await act(async () => fireEvent.click(about));
     expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/about']);
   });
 

@@ -1,4 +1,5 @@
 import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type {
   ActionContext,
@@ -7,8 +8,6 @@ import type {
 } from '../../core/model/pages/headerAction';
 import { materialIcon } from '../../toolkit/icons';
 import { showMenu } from '../../toolkit/navigation/popups';
-import { colorCss } from '../../toolkit/theme/color';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { HeaderIconButton } from './headerIconButton';
 
 const overflowIcon = materialIcon(0xe404);
@@ -43,7 +42,7 @@ function OverflowMenuButton({
   readonly items: readonly HeaderMenuItem[];
 }) {
   const button = useRef<HTMLButtonElement>(null);
-  const background = colorCss(useThemeRecord().colorScheme.background);
+  const background = useTheme().palette.scheme.background;
   const open = async () => {
     if (!button.current) return;
     const chosen = await showMenu(

@@ -1,9 +1,7 @@
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { Icon, type IconData } from '../../toolkit/icons';
-import { useLocaleSettings } from '../../toolkit/localization';
-import { appBarIconTheme } from '../../toolkit/theme/muiTheme';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
 
 interface HeaderIconButtonProps {
   readonly icon: IconData;
@@ -13,18 +11,13 @@ interface HeaderIconButtonProps {
   readonly ref?: Ref<HTMLButtonElement>;
 }
 
-/** An icon button of a header bar, in the bar's icon size; its colour comes from the bar. */
+const HeaderButtonRoot = styled(IconButton)({ padding: 8, minWidth: 48, minHeight: 48 });
+
+/** An icon button of a header bar; its icon's size and colour come from the bar's icon theme. */
 export function HeaderIconButton({ icon, label, onClick, ref }: HeaderIconButtonProps) {
-  const size = appBarIconTheme(useThemeRecord()).size ?? 24;
-  const { direction } = useLocaleSettings();
   return (
-    <IconButton
-      ref={ref}
-      aria-label={label}
-      onClick={onClick}
-      style={{ padding: 8, minWidth: 48, minHeight: 48 }}
-    >
-      <Icon icon={icon} size={size} direction={direction} />
-    </IconButton>
+    <HeaderButtonRoot ref={ref} aria-label={label} onClick={onClick}>
+      <Icon icon={icon} />
+    </HeaderButtonRoot>
   );
 }

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { materialIcon } from '../../toolkit/icons';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorView';
 import { useEnclosingDrawer } from '../drawer/drawerControl';
@@ -5,6 +6,13 @@ import { HeaderIconButton } from './headerIconButton';
 
 const menuIcon = materialIcon(0xe3dc);
 const backIcon = materialIcon(0xe093, true);
+
+const LeadingRoot = styled('div')({
+  width: 56,
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+});
 
 /**
  * The leading control a header implies: the drawer button when the page has a drawer, else a
@@ -21,9 +29,5 @@ export function HeaderLeading() {
     <HeaderIconButton icon={backIcon} label="Back" onClick={() => void navigator.maybePop()} />
   ) : undefined;
   if (!button) return null;
-  return (
-    <div style={{ width: 56, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-      {button}
-    </div>
-  );
+  return <LeadingRoot>{button}</LeadingRoot>;
 }

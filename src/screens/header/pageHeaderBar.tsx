@@ -1,31 +1,53 @@
 import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import { useHolderState } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
+import { physical } from '../../toolkit/physical';
 import { SearchBarOverlay } from '../search/searchBarOverlay';
 import { SearchModeScope, searchModeKey } from '../search/searchScopes';
 import { buildHeaderActions } from './buildHeaderActions';
 import { HeaderLeading } from './headerLeading';
 import { headerHeightCss, topInsetCss } from './headerMetrics';
+import { HeaderToolbar } from './headerToolbar';
 
 export interface PageHeaderBarProps {
   readonly actions: readonly HeaderAction[];
   readonly title: ReactNode;
   readonly showLeading: boolean;
-  /** None gives the app bar's default elevation. */
-  readonly elevation?: number;
   /** Drawn behind the bar. */
   readonly flexibleSpace: ReactNode;
   readonly onSearchChanged: (text: string) => void;
 }
 
-const defaultElevation = 4;
 const titleSpacing = 16;
 
-/** A page's header bar with the search bar that can slide in over it. */
+const HeaderBarRoot = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+
+const HeaderAppBar = styled(AppBar)({
+  height: headerHeightCss,
+  paddingTop: topInsetCss,
+  boxSizing: 'border-box',
+});
+
+const FlexibleSpace = styled('div')({ position: 'absolute', inset: 0 });
+
+const TitleSlot = styled('div')({ flex: 1, minWidth: 0, paddingInlineStart: titleSpacing });
+
+// Against the right edge in either text direction.
+const SearchSlot = styled('div')({
+  position: 'absolute',
+  top: topInsetCss,
+  bottom: 0,
+  right: physical('0'),
+});
+
+/**
+ * A page's header bar with the search bar that can slide in over it. Its elevation is the one the
+ * theme gives app bars.
+ */
 export function PageHeaderBar(props: PageHeaderBarProps) {
   return (
     <SearchModeScope>
@@ -38,29 +60,24 @@ function HeaderBarView({
   actions,
   title,
   showLeading,
-  elevation,
   flexibleSpace,
   onSearchChanged,
 }: PageHeaderBarProps) {
   useHolderState(useProvided(searchModeKey));
   const navigator = useNavigator();
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <AppBar
-        position="static"
-        elevation={elevation ?? defaultElevation}
-        style={{ height: headerHeightCss, paddingTop: topInsetCss, boxSizing: 'border-box' }}
-      >
-        <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div>
-        <Toolbar disableGutters style={{ position: 'relative', minHeight: 56, height: 56 }}>
+    <HeaderBarRoot>
+      <HeaderAppBar position="static">
+        <FlexibleSpace>{flexibleSpace}</FlexibleSpace>
+        <HeaderToolbar>
           {showLeading && <HeaderLeading />}
-          <div style={{ flex: 1, minWidth: 0, paddingInlineStart: titleSpacing }}>{title}</div>
+          <TitleSlot>{title}</TitleSlot>
           {buildHeaderActions({ navigator }, actions)}
-        </Toolbar>
-      </AppBar>
-      <div style={{ position: 'absolute', top: topInsetCss, bottom: 0, right: 0 }}>
+        </HeaderToolbar>
+      </HeaderAppBar>
+      <SearchSlot>
         <SearchBarOverlay onSearchChanged={onSearchChanged} height={headerHeightCss} />
-      </div>
-    </div>
+      </SearchSlot>
+    </HeaderBarRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/description/themes';
 import { AppLanguage } from '../../core/model/language/appLanguage';
@@ -9,35 +9,21 @@ import {
   languageListEntry,
 } from '../../core/model/language/languageEntries';
 import { asyncData } from '../../toolkit/asyncValue';
-import { Container, type Override } from '../../toolkit/container';
-import { ContainerScope } from '../../toolkit/containerScope';
+import type { Override } from '../../toolkit/container';
+import { renderTestApp } from '../../testing/testApp';
 import { browserHistory, type HistoryBinding } from '../../toolkit/navigation/history';
-import { Navigator } from '../../toolkit/navigation/navigator';
-import { NavigatorView } from '../../toolkit/navigation/navigatorView';
 import { colorCss } from '../../toolkit/theme/color';
-import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { LanguageButton } from './languageButton';
 import { clipPathCss, LanguagePopoverClipper } from './languagePopoverClipper';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderButton(overrides: readonly Override[] = [], history?: HistoryBinding) {
-  const container = new Container([
-    languageConfigEntry.overrideWith({ showLanguageButton: true }),
-    ...overrides,
-  ]);
-  const navigator = new Navigator({
-    routes: new Map([['/', () => <LanguageButton />]]),
-    initialRoute: '/',
+  const { navigator } = renderTestApp({
+    routes: { '/': () => <LanguageButton /> },
+    overrides: [languageConfigEntry.overrideWith({ showLanguageButton: true }), ...overrides],
     history,
   });
-  render(
-    <ContainerScope container={container}>
-      <ThemeScope theme={appTheme()}>
-        <NavigatorView navigator={navigator} />
-      </ThemeScope>
-    </ContainerScope>,
-  );
   return { navigator, button: screen.getByRole('button') };
 }
 
@@ -45,6 +31,8 @@ async function openPopover(...args: Parameters<typeof renderButton>) {
   const opened = renderButton(...args);
   await settle();
   fireEvent.click(opened.button);
+  // The pop-over loads with the first tap.
+  await act(() => import('./languagePopover'));
   return { ...opened, dialog: screen.getByRole('dialog') };
 }
 
@@ -65,6 +53,12 @@ describe('LanguageButton', () => {
   });
 
   it('opens a pop-over with a copy of the button over "Language:" and a spinner that turns into "Try load again"', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    vi.spyOn(AppLanguageRepository.prototype, 'languages').mockReturnValue(
+      new Promise((_, reject) => {
+        fail = reject;
+      }),
+    );
     const { dialog, navigator } = await openPopover();
     expect(navigator.stack).toHaveLength(2);
     const copy = within(dialog).getAllByRole('button')[0];
@@ -72,6 +66,7 @@ describe('LanguageButton', () => {
     expect(within(dialog).getByText('Language:')).toBeInTheDocument();
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
     expect(dialog).toHaveStyle({ backgroundColor: colorCss(background) });
+    fail(new Error('no languages'));
     await settle();
     expect(within(dialog).queryByRole('progressbar')).toBeNull();
     expect(within(dialog).getByRole('button', { name: 'Try load again' })).toBeInTheDocument();

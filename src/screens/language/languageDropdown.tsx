@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { applyLanguageChange, retryLoadLanguages } from '../../core/model/language/languageActions';
 import type { AppLanguage } from '../../core/model/language/appLanguage';
@@ -11,6 +11,10 @@ import { useContainer, useEntry } from '../../toolkit/containerScope';
 import { uniqueKey } from '../../toolkit/uniqueKey';
 import { ProgressSpinner } from './progressSpinner';
 import { useSelectedLanguage } from './useSelectedLanguage';
+
+const RetryRow = styled('div')({ display: 'flex', justifyContent: 'center' });
+
+const RetryButton = styled(Button)({ textTransform: 'none' });
 
 /** The drop-down of app languages, or its loading and failure states. */
 export function LanguageDropdown() {
@@ -22,11 +26,9 @@ export function LanguageDropdown() {
       return <ProgressSpinner strokeWidth={4} />;
     case 'error':
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button sx={{ textTransform: 'none' }} onClick={() => retryLoadLanguages(container)}>
-            Try load again
-          </Button>
-        </Box>
+        <RetryRow>
+          <RetryButton onClick={() => retryLoadLanguages(container)}>Try load again</RetryButton>
+        </RetryRow>
       );
     case 'data':
       return <LanguageSelect dropdownKey={dropdownKey} languages={languages.value} />;

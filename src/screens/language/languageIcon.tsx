@@ -1,36 +1,46 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { currentLanguageEntry } from '../../core/model/language/languageEntries';
 import { useEntry } from '../../toolkit/containerScope';
 import { Icon, materialIcon } from '../../toolkit/icons';
-import { colorCss } from '../../toolkit/theme/color';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { ProgressSpinner } from './progressSpinner';
 import { useSelectedLanguage } from './useSelectedLanguage';
 
 const languageSign = materialIcon(0xe366);
 
+/** In the background colour on the highlighted button, else in the primary colour. */
+const SignRoot = styled('span', { shouldForwardProp: (prop) => prop !== 'highlighted' })<{
+  readonly highlighted: boolean;
+}>(({ theme, highlighted }) => ({
+  display: 'contents',
+  color: highlighted ? theme.palette.scheme.background : theme.palette.scheme.primary,
+}));
+
 /** The language sign, or a small spinner while the current language is still being found. */
 export function LanguageIcon({ highlighted }: { readonly highlighted: boolean }) {
-  const scheme = useThemeRecord().colorScheme;
-  const color = colorCss(highlighted ? scheme.background : scheme.primary);
+  return (
+    <SignRoot highlighted={highlighted}>
+      <CurrentLanguageSign />
+    </SignRoot>
+  );
+}
+
+function CurrentLanguageSign() {
   const current = useEntry(currentLanguageEntry);
-  if (current.condition === 'loading') {
-    return <ProgressSpinner size={16} strokeWidth={4} color={color} />;
-  }
-  if (current.condition === 'error') return <LanguageSign color={color} />;
-  return <SelectedLanguageSign color={color} />;
+  if (current.condition === 'loading') return <ProgressSpinner size={16} strokeWidth={4} inherit />;
+  if (current.condition === 'error') return <LanguageSign />;
+  return <SelectedLanguageSign />;
 }
 
-function SelectedLanguageSign({ color }: { readonly color: string }) {
+function SelectedLanguageSign() {
   useSelectedLanguage();
-  return <LanguageSign color={color} />;
+  return <LanguageSign />;
 }
 
-function LanguageSign({ color }: { readonly color: string }) {
-  return <Icon icon={languageSign} size={18} color={color} />;
+function LanguageSign() {
+  return <Icon icon={languageSign} size={18} />;
 }
 
 /** The place after the language sign and its separator; empty for now. */
 export function LanguageButtonTrailing() {
-  return <Box component="span" />;
+  return <span />;
 }

@@ -1,12 +1,19 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { LanguageSection } from './languageSection';
+
+const PanelRoot = styled('div')({
+  padding: '0 32px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+});
 
 /** The body of the language pop-over. */
 export function LanguagePanel() {
   return (
-    <Box sx={{ px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <PanelRoot>
       <LanguageSection />
-      <Box />
-    </Box>
+      <div />
+    </PanelRoot>
   );
 }

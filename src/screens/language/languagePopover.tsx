@@ -1,13 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Modal from '@mui/material/Modal';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../toolkit/navigation/route';
-import { colorCss } from '../../toolkit/theme/color';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
-import { ThemeScope, useThemeRecord } from '../../toolkit/theme/themeScope';
+import { ThemeScope } from '../../toolkit/theme/themeScope';
+import { physical } from '../../toolkit/physical';
 import { LanguageButtonContent } from './languageButtonContent';
 import { LanguagePanel } from './languagePanel';
 import { clipPathCss, LanguagePopoverClipper } from './languagePopoverClipper';
@@ -76,6 +77,25 @@ function useLayout(button: HTMLElement): Layout {
   return layout;
 }
 
+/** The dialog's surface, in the background colour, clipped to the outline around the button. */
+const Surface = styled('div')(({ theme }) => ({
+  position: 'absolute',
+  left: physical('0'),
+  backgroundColor: theme.palette.scheme.background,
+  transition: 'clip-path 200ms',
+  outline: 'none',
+}));
+
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
+
+/** Where the copy of the button goes: its place on the screen, as measured. */
+const ButtonSlot = styled('div')({
+  alignSelf: 'stretch',
+  display: 'flex',
+  justifyContent: physical('left'),
+  alignItems: 'flex-end',
+});
+
 function LanguagePopover({
   route,
   button,
@@ -83,7 +103,6 @@ function LanguagePopover({
   readonly route: PopupRoute<void>;
   readonly button: HTMLElement;
 }) {
-  const theme = useThemeRecord();
   const { button: rect, topInset, width, height } = useLayout(button);
   const top = rect.y - topInset;
   const clipper = new LanguagePopoverClipper(
@@ -93,39 +112,26 @@ function LanguagePopover({
   const close = () => closeLanguagePopover(route);
   return (
     <Modal open onClose={close}>
-      <div
+      <Surface
         role="dialog"
+        // The measured screen area, and the outline that follows the button across resizes.
         style={{
-          position: 'absolute',
-          left: 0,
           top: topInset,
           width,
           height,
-          backgroundColor: colorCss(theme.colorScheme.background),
           clipPath: clipPathCss(clipper.outline({ width, height })),
-          transition: 'clip-path 200ms',
-          outline: 'none',
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Column>
           {/* A copy of the button at the button's place, so the button seems to stay. */}
-          <div
-            style={{
-              alignSelf: 'stretch',
-              display: 'flex',
-              justifyContent: 'left',
-              alignItems: 'flex-end',
-              paddingLeft: rect.x,
-              paddingTop: top,
-            }}
-          >
+          <ButtonSlot style={{ paddingLeft: rect.x, paddingTop: top }}>
             <ButtonBase disableRipple onClick={close}>
               <LanguageButtonContent highlighted={false} />
             </ButtonBase>
-          </div>
+          </ButtonSlot>
           <LanguagePanel />
-        </div>
-      </div>
+        </Column>
+      </Surface>
     </Modal>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { valueEquals } from '../../toolkit/equality';
 import { clipPathCss, LanguagePopoverClipper, svgPathData } from './languagePopoverClipper';
 
 const button = { width: 60, height: 40 };
@@ -82,5 +83,14 @@ describe('LanguagePopoverClipper', () => {
   it('gives the outline as a CSS clip path', () => {
     const outline = clipperAt(100).outline({ width: 412, height: 800 });
     expect(clipPathCss(outline)).toBe(`path("${svgPathData(outline)}")`);
+  });
+
+  it('equals a clipper of the same button place and size built apart, and no other', () => {
+    expect(valueEquals(clipperAt(100), clipperAt(100))).toBe(true);
+    expect(valueEquals(clipperAt(100), clipperAt(101))).toBe(false);
+    expect(
+      valueEquals(clipperAt(100), new LanguagePopoverClipper({ x: 100, y: 40 }, button, 300)),
+    ).toBe(false);
+    expect(clipperAt(100).anchor).toEqual({ x: 100, y: 40 });
   });
 });

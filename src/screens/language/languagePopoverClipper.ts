@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import { record } from '../../toolkit/record';
 
 export interface Point {
   readonly x: number;
@@ -39,32 +39,65 @@ export interface OutlineCorner extends Point {
   readonly ease?: { readonly arriving: Direction; readonly leaving: Direction };
 }
 
+interface LanguagePopoverClipperFields {
+  /** The button's left and bottom edges, in the pop-over's coordinates. */
+  readonly anchorX: number;
+  readonly anchorY: number;
+  readonly anchorWidth: number;
+  readonly anchorHeight: number;
+  readonly maxHeight: number;
+  readonly cornerRadius: number;
+  readonly sideMargin: number;
+  readonly tabMargin: number;
+}
+
+type ClipperDefaults = 'maxHeight' | 'cornerRadius' | 'sideMargin' | 'tabMargin';
+
 /**
  * The outline of the language pop-over: a panel between the side margins, from just below the
- * button down to at most `maxHeight`, joined to a tab around the button.
+ * button down to at most `maxHeight`, joined to a tab around the button. The button's place and
+ * size are held as numbers so that two clippers of the same place compare equal.
  */
-export class LanguagePopoverClipper implements ValueRecord {
+export class LanguagePopoverClipper extends record<LanguagePopoverClipperFields, ClipperDefaults>(
+  'LanguagePopoverClipper',
+  [
+    'anchorX',
+    'anchorY',
+    'anchorWidth',
+    'anchorHeight',
+    'maxHeight',
+    'cornerRadius',
+    'sideMargin',
+    'tabMargin',
+  ],
+  { defaults: () => ({ maxHeight: 320, cornerRadius: 2, sideMargin: 32, tabMargin: 8 }) },
+) {
   constructor(
-    /** The button's left and bottom edges, in the pop-over's coordinates. */
-    readonly anchor: Point,
-    readonly anchorSize: Size,
-    readonly maxHeight = 320,
-    readonly cornerRadius = 2,
-    readonly sideMargin = 32,
-    readonly tabMargin = 8,
-  ) {}
+    anchor: Point,
+    anchorSize: Size,
+    maxHeight?: number,
+    cornerRadius?: number,
+    sideMargin?: number,
+    tabMargin?: number,
+  ) {
+    super({
+      anchorX: anchor.x,
+      anchorY: anchor.y,
+      anchorWidth: anchorSize.width,
+      anchorHeight: anchorSize.height,
+      maxHeight,
+      cornerRadius,
+      sideMargin,
+      tabMargin,
+    });
+  }
 
-  equalityFields(): readonly unknown[] {
-    return [
-      this.anchor.x,
-      this.anchor.y,
-      this.anchorSize.width,
-      this.anchorSize.height,
-      this.maxHeight,
-      this.cornerRadius,
-      this.sideMargin,
-      this.tabMargin,
-    ];
+  get anchor(): Point {
+    return { x: this.anchorX, y: this.anchorY };
+  }
+
+  get anchorSize(): Size {
+    return { width: this.anchorWidth, height: this.anchorHeight };
   }
 
   /** The corners of the outline of an area of `size`, in drawing order. */

@@ -1,22 +1,24 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { LanguageDropdown } from './languageDropdown';
+
+const SectionRoot = styled('div')({
+  padding: '16px 16px 0 16px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+});
+
+const Gap = styled('div')({ height: 8 });
 
 /** The "Language:" section of the pop-over. */
 export function LanguageSection() {
   return (
-    <Box
-      sx={{
-        padding: '16px 16px 0 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Box sx={{ height: 8 }} />
+    <SectionRoot>
+      <Gap />
       <Typography variant="h6">Language:</Typography>
-      <Box sx={{ height: 8 }} />
+      <Gap />
       <LanguageDropdown />
-    </Box>
+    </SectionRoot>
   );
 }

@@ -1,28 +1,37 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 
 // The spinner draws in a 44-unit square scaled to its size.
 const SPINNER_UNITS = 44;
 
 const DEFAULT_SIZE = 40;
 
-/** A centred, endlessly turning circle whose line is `strokeWidth` pixels wide. */
+const SpinnerRoot = styled('span')({
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+/**
+ * A centred, endlessly turning circle whose line is `strokeWidth` pixels wide, in the primary
+ * colour or, when `inherit`, in the colour of the text around it.
+ */
 export function ProgressSpinner({
   strokeWidth,
   size = DEFAULT_SIZE,
-  color,
+  inherit = false,
 }: {
   readonly strokeWidth: number;
   readonly size?: number;
-  readonly color?: string;
+  readonly inherit?: boolean;
 }) {
   return (
-    <Box component="span" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <SpinnerRoot>
       <CircularProgress
         size={size}
         thickness={(strokeWidth * SPINNER_UNITS) / size}
-        sx={color === undefined ? undefined : { color }}
+        color={inherit ? 'inherit' : 'primary'}
       />
-    </Box>
+    </SpinnerRoot>
   );
 }

@@ -1,9 +1,12 @@
+import { styled } from '@mui/material/styles';
 import { pageOverlayKey } from '../../core/model/root/rootKeys';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 
+const OverlayRoot = styled('div')({ width: 0, height: 0, pointerEvents: 'none' });
+
 /** Stacked over every framed page; in the app's one overlay state it takes no space. */
 export function PageOverlay({ route }: { readonly route: string }) {
   useHolderState(useProvided(pageOverlayKey));
-  return <div data-overlay={route} style={{ width: 0, height: 0, pointerEvents: 'none' }} />;
+  return <OverlayRoot data-overlay={route} />;
 }

@@ -29,6 +29,8 @@ function renderBar() {
 async function openBar() {
   const opened = renderBar();
   opened.controller.add(new OpenSearch());
+  // The field loads with the first opening.
+  await screen.findByPlaceholderText('Search');
   await settle();
   opened.onSearchChanged.mockClear();
   return opened;
@@ -57,7 +59,7 @@ describe('SearchBarOverlay', () => {
   it('reveals the bar over 400 ms and focuses the field when opened', async () => {
     const { reveal } = await openBar();
     expect(reveal).toHaveStyle({ gridTemplateColumns: '1fr' });
-    expect(reveal.style.transition).toBe(
+    expect(getComputedStyle(reveal).transition).toBe(
       'grid-template-columns 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
     );
     expect(field()).toHaveFocus();

@@ -1,13 +1,34 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import { lazy, useEffect, useRef, type CSSProperties } from 'react';
 import { useHolderState } from '../../toolkit/hooks';
 import { useRoute } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
-import { colorCss } from '../../toolkit/theme/color';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
+import { physical } from '../../toolkit/physical';
+import { ShownOnce } from '../../toolkit/shownOnce';
 import { AnimatedReveal } from './animatedReveal';
-import { SearchField } from './searchField';
 import { CloseSearch, SearchModeClosed, SearchModeOpen } from './searchModeController';
 import { searchModeKey } from './searchScopes';
+
+// The field loads with the first opening of a search bar.
+const SearchField = lazy(() => import('./searchField').then((m) => ({ default: m.SearchField })));
+
+const OverlayRoot = styled('div')({ display: 'flex', alignItems: 'flex-start' });
+
+// Against the right edge in either text direction.
+const RightEdge = styled('div')({ marginLeft: physical('auto') });
+
+/** The bar itself: the screen's width, white, over a thin line in the on-background colour. */
+const SearchBar = styled('div', { shouldForwardProp: (prop) => prop !== 'height' })<{
+  readonly height: CSSProperties['height'];
+}>(({ theme, height }) => ({
+  width: '100vw',
+  height,
+  boxSizing: 'border-box',
+  backgroundColor: '#fff',
+  borderBottom: `0.3px solid ${theme.palette.scheme.onBackground}`,
+  display: 'flex',
+  alignItems: 'center',
+}));
 
 /**
  * The search bar that slides in over a header. Every back press of the page sends the header's
@@ -23,7 +44,6 @@ export function SearchBarOverlay({
 }) {
   const controller = useProvided(searchModeKey);
   const state = useHolderState(controller);
-  const { colorScheme } = useThemeRecord();
   const route = useRoute();
   const built = useRef(state);
   useEffect(() => {
@@ -40,29 +60,19 @@ export function SearchBarOverlay({
     };
   }, [controller, route]);
   return (
-    // Against the right edge in either text direction.
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ marginLeft: 'auto' }}>
+    <OverlayRoot>
+      <RightEdge>
         <AnimatedReveal
           visible={!(state instanceof SearchModeClosed)}
           child={
-            <div
-              data-search-bar
-              style={{
-                width: '100vw',
-                height,
-                boxSizing: 'border-box',
-                backgroundColor: '#fff',
-                borderBottom: `0.3px solid ${colorCss(colorScheme.onBackground)}`,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <SearchField onChanged={onSearchChanged} />
-            </div>
+            <SearchBar data-search-bar height={height}>
+              <ShownOnce shown={!(state instanceof SearchModeClosed)}>
+                <SearchField onChanged={onSearchChanged} />
+              </ShownOnce>
+            </SearchBar>
           }
         />
-      </div>
-    </div>
+      </RightEdge>
+    </OverlayRoot>
   );
 }

@@ -1,26 +1,35 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { useHolderListener, useHolderState } from '../../toolkit/hooks';
 import { Icon, materialIcon } from '../../toolkit/icons';
-import { useLocaleSettings } from '../../toolkit/localization';
 import { useProvided } from '../../toolkit/provided';
-import { colorCss, withOpacity } from '../../toolkit/theme/color';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { CloseSearch, SearchModeClosed } from './searchModeController';
 import { searchModeKey } from './searchScopes';
 
 const backArrow = materialIcon(0xe093, true);
 const searchSign = materialIcon(0xe567);
 
+/** Filled with the background colour, round-cornered, without a visible line. */
+const FieldRoot = styled(OutlinedInput)(({ theme }) => ({
+  borderRadius: '4px',
+  backgroundColor: theme.palette.scheme.background,
+  '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+  '& input::placeholder': {
+    color: theme.alpha(theme.palette.scheme.onBackground, 0.7),
+    opacity: 1,
+  },
+}));
+
+const FieldIcon = styled(Icon)(({ theme }) => ({ color: theme.palette.scheme.primary }));
+
 /** The search bar's text field, emptied whenever the bar closes. */
 export function SearchField({ onChanged }: { readonly onChanged: (text: string) => void }) {
   const controller = useProvided(searchModeKey);
   const state = useHolderState(controller);
   const [text, setText] = useState('');
-  const { colorScheme } = useThemeRecord();
-  const { direction } = useLocaleSettings();
   useHolderListener(
     controller,
     () => {
@@ -29,9 +38,8 @@ export function SearchField({ onChanged }: { readonly onChanged: (text: string) 
     },
     (_previous, next) => next instanceof SearchModeClosed,
   );
-  const primary = colorCss(colorScheme.primary);
   return (
-    <OutlinedInput
+    <FieldRoot
       fullWidth
       value={text}
       placeholder="Search"
@@ -50,7 +58,7 @@ export function SearchField({ onChanged }: { readonly onChanged: (text: string) 
               controller.add(new CloseSearch());
             }}
           >
-            <Icon icon={backArrow} color={primary} direction={direction} />
+            <FieldIcon icon={backArrow} />
           </IconButton>
         </InputAdornment>
       }
@@ -63,19 +71,10 @@ export function SearchField({ onChanged }: { readonly onChanged: (text: string) 
               controller.add(new CloseSearch());
             }}
           >
-            <Icon icon={searchSign} color={primary} />
+            <FieldIcon icon={searchSign} />
           </IconButton>
         </InputAdornment>
       }
-      sx={{
-        borderRadius: '4px',
-        backgroundColor: colorCss(colorScheme.background),
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& input::placeholder': {
-          color: colorCss(withOpacity(colorScheme.onBackground, 70)),
-          opacity: 1,
-        },
-      }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import type { ValueRecord } from '../../toolkit/equality';
+import { record } from '../../toolkit/record';
 import { StateHolder } from '../../toolkit/stateHolder';
 import { FocusNode } from './focusNode';
 
@@ -9,19 +9,24 @@ export class CloseSearch {}
 
 export type SearchModeEvent = OpenSearch | CloseSearch;
 
-abstract class SearchModeStateBase implements ValueRecord {
-  constructor(readonly focusNode: FocusNode) {}
-
-  equalityFields(): readonly unknown[] {
-    return [this.focusNode];
-  }
+interface SearchModeFields {
+  /** The search field's focus, the same node in every state of one header. */
+  readonly focusNode: FocusNode;
 }
 
 /** The bar is hidden. */
-export class SearchModeClosed extends SearchModeStateBase {}
+export class SearchModeClosed extends record<SearchModeFields>('SearchModeClosed', ['focusNode']) {
+  constructor(focusNode: FocusNode) {
+    super({ focusNode });
+  }
+}
 
 /** The bar is shown. */
-export class SearchModeOpen extends SearchModeStateBase {}
+export class SearchModeOpen extends record<SearchModeFields>('SearchModeOpen', ['focusNode']) {
+  constructor(focusNode: FocusNode) {
+    super({ focusNode });
+  }
+}
 
 export type SearchModeState = SearchModeClosed | SearchModeOpen;
 

@@ -1,39 +1,41 @@
 import type { PageConfig } from '../../core/model/pages/pageConfig';
-import type { ValueRecord } from '../../toolkit/equality';
+import { record } from '../../toolkit/record';
 import { StateHolder } from '../../toolkit/stateHolder';
 
 /** One search result: the page it leads to. */
-export class SearchEntry implements ValueRecord {
-  constructor(readonly page: PageConfig) {}
-
-  equalityFields(): readonly unknown[] {
-    return [this.page];
+export class SearchEntry extends record<{ readonly page: PageConfig }>('SearchEntry', ['page']) {
+  constructor(page: PageConfig) {
+    super({ page });
   }
 }
 
-abstract class ResultListState implements ValueRecord {
-  constructor(
-    readonly results: readonly SearchEntry[],
-    readonly loading: boolean,
-  ) {}
-
-  equalityFields(): readonly unknown[] {
-    return [this.results, this.loading];
-  }
+interface ResultListFields {
+  readonly results: readonly SearchEntry[];
+  readonly loading: boolean;
 }
 
 /** The results of a page whose body shows its own content. */
-export class SearchResults extends ResultListState {}
-
-/** Results that replace the page's content; nothing publishes it. */
-export class SearchResultsShown extends ResultListState {}
-
-/** Nothing publishes it. */
-export class SearchFailed implements ValueRecord {
-  equalityFields(): readonly unknown[] {
-    return [];
+export class SearchResults extends record<ResultListFields>('SearchResults', [
+  'results',
+  'loading',
+]) {
+  constructor(results: readonly SearchEntry[], loading: boolean) {
+    super({ results, loading });
   }
 }
+
+/** Results that replace the page's content; nothing publishes it. */
+export class SearchResultsShown extends record<ResultListFields>('SearchResultsShown', [
+  'results',
+  'loading',
+]) {
+  constructor(results: readonly SearchEntry[], loading: boolean) {
+    super({ results, loading });
+  }
+}
+
+/** Nothing publishes it. */
+export class SearchFailed extends record<object>('SearchFailed', []) {}
 
 export type SearchState = SearchResults | SearchResultsShown | SearchFailed;
 

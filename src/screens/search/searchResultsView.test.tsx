@@ -68,7 +68,7 @@ describe('search results', () => {
   it('gives the loading bar and every result of the dashboard a row 80 high', () => {
     renderResults('dashboard', new SearchResultsShown([entry('One'), entry('Two')], true));
     const list = screen.getByRole('list');
-    expect([...list.children].map((row) => (row as HTMLElement).style.height)).toEqual([
+    expect([...list.children].map((row) => getComputedStyle(row).height)).toEqual([
       '80px',
       '80px',
       '80px',

@@ -1,11 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
-import { textStyleCss } from '../../toolkit/theme/textStyle';
-import { useThemeRecord } from '../../toolkit/theme/themeScope';
 import { SearchResultTile } from './searchResultTile';
 import { SearchFailed, type SearchEntry } from './searchResultsController';
 import { searchResultsKey } from './searchScopes';
@@ -14,22 +13,30 @@ const spinnerSize = 36;
 // The spinner's stroke is given in units of its 44-unit drawing box; this makes it 4 px.
 const spinnerThickness = (4 * 44) / spinnerSize;
 
-const centred = {
+const Centred = styled('div')({
   position: 'absolute',
   inset: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-} as const;
+});
+
+/** A notice in the theme's small title style. */
+const Notice = styled('span')(({ theme }) => ({ ...theme.textTheme.titleSmall }));
 
 function CentredText({ text }: { readonly text: string }) {
-  const { textTheme } = useThemeRecord();
   return (
-    <div style={centred}>
-      <span style={textStyleCss(textTheme.titleSmall)}>{text}</span>
-    </div>
+    <Centred>
+      <Notice>{text}</Notice>
+    </Centred>
   );
 }
+
+const ResultsAreaRoot = styled('div')({ position: 'relative', width: '100%', height: '100%' });
+
+const UnfocusArea = styled('div')({ position: 'absolute', inset: 0 });
+
+const ResultsLayer = styled('div')({ position: 'absolute', inset: 0, pointerEvents: 'none' });
 
 /**
  * The area under the results: a tap on it takes the focus away (closing the keyboard). The
@@ -37,16 +44,15 @@ function CentredText({ text }: { readonly text: string }) {
  */
 function ResultsArea({ children }: { readonly children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
+    <ResultsAreaRoot>
+      <UnfocusArea
         data-unfocus-area
-        style={{ position: 'absolute', inset: 0 }}
         onClick={() => {
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       />
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{children}</div>
-    </div>
+      <ResultsLayer>{children}</ResultsLayer>
+    </ResultsAreaRoot>
   );
 }
 
@@ -62,9 +68,9 @@ function ResultsContent({
   if (results.length === 0) {
     if (loading) {
       return (
-        <div style={centred}>
+        <Centred>
           <CircularProgress size={spinnerSize} thickness={spinnerThickness} />
-        </div>
+        </Centred>
       );
     }
     return <CentredText text="No matches found" />;
@@ -72,7 +78,11 @@ function ResultsContent({
   return list(results, loading);
 }
 
-const scrolling = { height: '100%', overflowY: 'auto', pointerEvents: 'auto' } as const;
+const ScrollingList = styled(List)({ height: '100%', overflowY: 'auto', pointerEvents: 'auto' });
+
+const PageList = styled(ScrollingList)({ padding: '8px 0' });
+
+const LoadedStrip = styled('div')({ height: 4 });
 
 /** The results of a framed page. */
 export function SearchResultsView() {
@@ -80,12 +90,12 @@ export function SearchResultsView() {
     <ResultsArea>
       <ResultsContent
         list={(results, loading) => (
-          <List style={{ ...scrolling, padding: '8px 0' }}>
-            {loading ? <LinearProgress /> : <div style={{ height: 4 }} />}
+          <PageList>
+            {loading ? <LinearProgress /> : <LoadedStrip />}
             {results.map((entry, index) => (
               <SearchResultTile key={index} entry={entry} />
             ))}
-          </List>
+          </PageList>
         )}
       />
     </ResultsArea>
@@ -94,24 +104,30 @@ export function SearchResultsView() {
 
 const rowHeight = 80;
 
+const Row = styled('div')({ height: rowHeight });
+
+const LoadingRow = styled(Row)({ display: 'flex', alignItems: 'center' });
+
+const ThinProgress = styled(LinearProgress)({ flex: 1, height: 1 });
+
 /** The results inside the dashboard's scrolling body; every row is 80 high. */
 export function SearchResultsSectionView() {
   return (
     <ResultsArea>
       <ResultsContent
         list={(results, loading) => (
-          <List disablePadding style={scrolling}>
+          <ScrollingList disablePadding>
             {loading && (
-              <div style={{ height: rowHeight, display: 'flex', alignItems: 'center' }}>
-                <LinearProgress style={{ flex: 1, height: 1 }} />
-              </div>
+              <LoadingRow>
+                <ThinProgress />
+              </LoadingRow>
             )}
             {results.map((entry, index) => (
-              <div key={index} style={{ height: rowHeight }}>
+              <Row key={index}>
                 <SearchResultTile entry={entry} />
-              </div>
+              </Row>
             ))}
-          </List>
+          </ScrollingList>
         )}
       />
     </ResultsArea>

@@ -1,9 +1,5 @@
+import { isGateRequired } from '../../core/services/startupGate/isGateRequired';
 import { StateHolder } from '../../toolkit/stateHolder';
-
-/** The check the gate runs once; the app never requires the gate. */
-export async function isGateRequired(): Promise<boolean> {
-  return false;
-}
 
 export class StartupGateCheck {}
 

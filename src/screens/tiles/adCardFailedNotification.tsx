@@ -1,9 +1,15 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { NativeAdCard } from '../../ads/model/nativeAdCard';
+import { record } from '../../toolkit/record';
 
 /** Sent up the view tree by a native-ad card whose ad failed before it ever loaded. */
-export class AdCardFailedNotification {
-  constructor(readonly card: NativeAdCard) {}
+export class AdCardFailedNotification extends record<{ readonly card: NativeAdCard }>(
+  'AdCardFailedNotification',
+  ['card'],
+) {
+  constructor(card: NativeAdCard) {
+    super({ card });
+  }
 }
 
 /** Answers true to stop the notification; false lets it travel on to the next listener up. */

@@ -1,14 +1,37 @@
-import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { styled, type CSSObject } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import type { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { colorCss } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
+import { physical } from '../../toolkit/physical';
 import { TileCard } from './tileCard';
 
 /** The caption band never gets lower than this; a long title makes it grow upwards. */
 export const captionMinHeight = 67;
+
+// The whole card, holding the caption band at its bottom.
+const area: CSSObject = {
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+};
+
+const TappableArea = styled(CardActionArea)(area);
+
+const StillArea = styled('div')(area);
+
+const CaptionBand = styled('div')({
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: captionMinHeight,
+  padding: '8px 15px 15px 15px',
+});
+
+const CaptionGap = styled('div')({ height: 2.5 });
 
 /**
  * The common dashboard card: its picture, and at the bottom a caption band with the title. Tapping
@@ -21,40 +44,30 @@ export function DashboardTileView({
   readonly tile: DashboardTile;
   readonly onTap?: () => void;
 }) {
-  const area: SxProps<Theme> = {
-    flex: '1 1 auto',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-    alignItems: 'stretch',
-    ...pageBackgroundDecoration(tile.backgroundImage),
-  };
+  const picture = pageBackgroundDecoration(tile.backgroundImage);
   const band = (
-    <Box
-      data-caption-band=""
-      sx={{
-        boxSizing: 'border-box',
-        width: '100%',
-        minHeight: `${captionMinHeight}px`,
-        padding: '8px 15px 15px 15px',
-        backgroundColor: colorCss(tile.captionColor),
-      }}
-    >
-      {/* Inline: a right-to-left layout keeps it on the left. */}
-      <div style={{ ...textStyleCss(tile.titleStyle), lineHeight: 'normal', textAlign: 'left' }}>
+    <CaptionBand data-caption-band="" sx={{ backgroundColor: colorCss(tile.captionColor) }}>
+      <Box
+        sx={{
+          ...textStyleCss(tile.titleStyle),
+          lineHeight: 'normal',
+          // On the left in a right-to-left layout too.
+          textAlign: physical('left'),
+        }}
+      >
         {tile.title}
-      </div>
-      <Box sx={{ height: '2.5px' }} />
-    </Box>
+      </Box>
+      <CaptionGap />
+    </CaptionBand>
   );
   return (
     <TileCard color={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       {onTap ? (
-        <CardActionArea onClick={onTap} sx={area}>
+        <TappableArea onClick={onTap} sx={picture}>
           {band}
-        </CardActionArea>
+        </TappableArea>
       ) : (
-        <Box sx={area}>{band}</Box>
+        <StillArea sx={picture}>{band}</StillArea>
       )}
     </TileCard>
   );

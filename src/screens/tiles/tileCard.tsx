@@ -1,8 +1,22 @@
 import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../toolkit/edgeInsets';
 import { colorCss, type Color } from '../../toolkit/theme/color';
 import { roundedShapeCss, type RoundedRectangleShape } from '../../toolkit/theme/componentThemes';
+import { physical } from '../../toolkit/physical';
+
+// The card clips its contents and draws its outline over them, so the ring of a tile focused from
+// the keyboard goes around the card, in the margin.
+const TileCardRoot = styled(Card)(({ theme }) => ({
+  flex: '1 1 auto',
+  display: 'flex',
+  flexDirection: 'column',
+  '&:has(:focus-visible)': {
+    outline: `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: 2,
+  },
+}));
 
 /**
  * The flat card every dashboard tile is drawn on: no shadow, its outline in front of the contents,
@@ -20,19 +34,15 @@ export function TileCard({
   readonly children?: ReactNode;
 }) {
   return (
-    <Card
+    <TileCardRoot
       elevation={0}
-      // Inline, so that right-to-left layouts keep the margin's sides as they are.
-      style={{ margin: margin.css }}
       sx={{
         ...roundedShapeCss(shape),
         backgroundColor: colorCss(color),
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
+        margin: physical(margin.css),
       }}
     >
       {children}
-    </Card>
+    </TileCardRoot>
   );
 }

@@ -1,16 +1,20 @@
+import Box from '@mui/material/Box';
 import type { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
+import { physical } from '../../toolkit/physical';
 
 /**
- * A plain heading across the grid, as high as its text and insets. Inline styles: the insets and
- * the left alignment stay as they are in right-to-left layouts.
+ * A plain heading across the grid, as high as its text and insets. The insets and the left
+ * alignment stay as they are in right-to-left layouts.
  */
 export function TitleListGroupView({ group }: { readonly group: TitleListGroup }) {
   return (
-    <div style={{ padding: group.insets.css }}>
-      <div style={{ ...textStyleCss(group.textStyle), lineHeight: 'normal', textAlign: 'left' }}>
+    <Box sx={{ padding: physical(group.insets.css) }}>
+      <Box
+        sx={{ ...textStyleCss(group.textStyle), lineHeight: 'normal', textAlign: physical('left') }}
+      >
         {group.title}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,56 +1,149 @@
-/** What the navigator needs of the browser's session history. */
-export interface HistoryBinding {
-  /** Adds one entry that a back press will consume. */
-  push(): void;
-  /** Consumes one entry (the navigator popped on its own). */
-  back(): void;
-  /** Told of each back press; answers the function that stops listening. */
-  onBack(listener: () => void): () => void;
+/** What a history binding follows: the navigator's depth, and the back presses it handles. */
+export interface HistoryTarget {
+  /** How many back presses the navigator holds above its first route. */
+  readonly historyDepth: number;
+  /** Told after each change of the depth (and of other things). */
+  subscribe(listener: () => void): () => void;
+  /** A back press reached the history entry at `depth`: pops what stands above it. */
+  backTo(depth: number): Promise<void>;
 }
 
-/**
- * Mirrors the navigator's depth into `window.history`, so the browser's back button pops.
- *
- * `history.back()` completes later, with a popstate event, while `pushState` takes effect at
- * once: a push asked for while our own back is still under way would be undone by it (a drawer
- * closing as the page it opens is pushed), or lost. So entries change one at a time, each
- * waiting for the back before it to arrive.
- */
-export function browserHistory(): HistoryBinding {
-  let backUnderWay = false;
-  const waiting: ('push' | 'back')[] = [];
+/** Keeps a session history in step with a navigator. */
+export interface HistoryBinding {
+  /** Follows `target` from now on; answers the function that stops. */
+  follow(target: HistoryTarget): () => void;
+}
 
-  const run = () => {
-    while (!backUnderWay && waiting.length > 0) {
-      if (waiting.shift() === 'push') {
-        window.history.pushState({ mixlark: true }, '');
-      } else {
-        backUnderWay = true;
-        window.history.back();
-      }
-    }
-  };
+/** The part of the browser's session history the binding uses: `window.history` and popstate. */
+export interface SessionHistory {
+  /** The state of the current entry. */
+  readonly state: unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  /** Starts a traversal by `delta` entries; it lands later, with a popstate. */
+  go(delta: number): void;
+  /** Told of each traversal that lands, with the state of the entry it reached. */
+  onPopState(listener: (state: unknown) => void): () => void;
+}
 
+/** Runs a task later, after what is already queued; answers the function that cancels it. */
+export type Defer = (task: () => void) => () => void;
+
+export function windowHistory(): SessionHistory {
   return {
-    push: () => {
-      waiting.push('push');
-      run();
+    get state() {
+      return window.history.state as unknown;
     },
-    back: () => {
-      waiting.push('back');
-      run();
-    },
-    onBack: (listener) => {
-      const onPopState = () => {
-        if (backUnderWay) {
-          backUnderWay = false;
-          run();
-          return;
-        }
-        listener();
-      };
+    pushState: (state) => window.history.pushState(state, ''),
+    replaceState: (state) => window.history.replaceState(state, ''),
+    go: (delta) => window.history.go(delta),
+    onPopState: (listener) => {
+      const onPopState = (event: PopStateEvent) => listener(event.state);
       window.addEventListener('popstate', onPopState);
       return () => window.removeEventListener('popstate', onPopState);
     },
   };
+}
+
+const nextTask: Defer = (task) => {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Mirrors the navigator's depth into the session history, so the browser's back button pops:
+ * each entry keeps in its state the depth the navigator had there. A traversal that lands on a
+ * lower depth pops what stands above it; one that lands higher (Forward) never pops, and the
+ * history goes back to where the navigator stands.
+ */
+export function browserHistory(
+  history: SessionHistory = windowHistory(),
+  defer: Defer = nextTask,
+): HistoryBinding {
+  return { follow: (target) => new HistorySync(history, target, defer).stop };
+}
+
+const depthField = 'navigatorDepth';
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const depth = (state as Record<string, unknown>)[depthField];
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+function withDepth(state: unknown, depth: number): Record<string, unknown> {
+  const fields = typeof state === 'object' && state !== null ? state : {};
+  return { ...fields, [depthField]: depth };
+}
+
+class HistorySync {
+  /** The depth of the entry the history stands on, as far as the landings tell. */
+  private depth: number;
+  /** Whether a traversal started here has not landed yet. */
+  private traversing = false;
+  private cancelBack: (() => void) | undefined;
+  private stopped = false;
+  private readonly unsubscribe: () => void;
+  private readonly stopLandings: () => void;
+
+  constructor(
+    private readonly history: SessionHistory,
+    private readonly target: HistoryTarget,
+    private readonly defer: Defer,
+  ) {
+    this.depth = target.historyDepth;
+    history.replaceState(withDepth(history.state, this.depth));
+    this.stopLandings = history.onPopState((state) => this.landed(state));
+    this.unsubscribe = target.subscribe(() => this.sync());
+  }
+
+  readonly stop = (): void => {
+    this.stopped = true;
+    this.stopLandings();
+    this.unsubscribe();
+    this.cancelBack?.();
+  };
+
+  private landed(state: unknown): void {
+    // While a traversal started here is on its way, a landing is taken for it and never pops.
+    const ours = this.traversing;
+    this.traversing = false;
+    const reached = depthOf(state);
+    if (reached === undefined) {
+      // An entry this binding did not make: it stands where the navigator stands.
+      this.depth = this.target.historyDepth;
+      this.history.replaceState(withDepth(state, this.depth));
+      return;
+    }
+    this.depth = reached;
+    // A landing above the navigator (Forward) has nothing above it to pop.
+    if (ours) this.sync();
+    else void this.target.backTo(reached).finally(() => this.sync());
+  }
+
+  /**
+   * Brings the history to where the navigator stands: new depths are pushed at once; going back
+   * waits a task, so that a back press already on its way, or a push in the same turn, can make
+   * the traversal needless.
+   */
+  private sync(): void {
+    if (this.stopped) return;
+    const wanted = this.target.historyDepth;
+    if (wanted > this.depth) {
+      while (this.depth < wanted) this.history.pushState(withDepth(null, ++this.depth));
+    } else if (wanted < this.depth) {
+      this.cancelBack ??= this.defer(() => {
+        this.cancelBack = undefined;
+        this.goBack();
+      });
+    }
+  }
+
+  /** One traversal at a time: its landing brings the next step. */
+  private goBack(): void {
+    const wanted = this.target.historyDepth;
+    if (this.stopped || this.traversing || wanted >= this.depth) return;
+    this.traversing = true;
+    this.history.go(wanted - this.depth);
+  }
 }

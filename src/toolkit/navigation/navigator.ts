@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
-import type { HistoryBinding } from './history';
-import { PageRoute, type LocalHistoryEntry, type Route } from './route';
+import type { HistoryBinding, HistoryTarget } from './history';
+import { PageRoute, Route, type LocalHistoryEntry, type RouteStack } from './route';
 
 /** Told of every push and pop, with the route and the route below it. */
 export interface NavigatorObserver {
@@ -19,17 +18,23 @@ export interface NavigatorOptions {
   readonly history?: HistoryBinding;
 }
 
+/** What one back press closes: a route above the first one, or a local history entry. */
+type HistoryItem = Route | LocalHistoryEntry;
+
+const nothing = () => undefined;
+
 /**
  * A stack of routes: named page routes from a route map, unnamed popups, and local history
  * entries (drawers) of the top route. Lower routes stay in the stack, so their views keep state.
  */
-export class Navigator {
+export class Navigator implements HistoryTarget, RouteStack {
   private readonly routes: ReadonlyMap<string, RouteBuilder>;
   private readonly observers: readonly NavigatorObserver[];
-  private history: HistoryBinding | undefined;
-  private stopListening: () => void = () => undefined;
-  private readonly entries: Route[] = [];
-  private readonly changes = new BehaviorSubject<readonly Route[]>([]);
+  private readonly listeners = new Set<() => void>();
+  private entries: readonly Route[] = [];
+  private stopHistory: () => void = nothing;
+  /** The system back presses still asking guards, in order. */
+  private backs: Promise<void> | undefined;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -39,25 +44,29 @@ export class Navigator {
   }
 
   /**
-   * Mirrors the stack into the session history from now on, so the system back key pops.
-   * Answers the function that stops it.
+   * Keeps the session history in step with the stack from now on, so the system back key pops.
+   * Answers the function that stops it; following another history stops this one.
    */
   followHistory(history: HistoryBinding): () => void {
-    this.stopListening();
-    this.history = history;
-    const stop = history.onBack(() => void this.systemBack());
-    this.stopListening = () => {
+    this.stopHistory();
+    const stop = history.follow(this);
+    const stopThis = () => {
+      if (this.stopHistory !== stopThis) return;
+      this.stopHistory = nothing;
       stop();
-      this.history = undefined;
     };
-    return this.stopListening;
+    this.stopHistory = stopThis;
+    return stopThis;
   }
 
-  /** The stack after each change, bottom first. */
-  get stackChanges(): Observable<readonly Route[]> {
-    return this.changes.asObservable();
-  }
+  /** Told after each change of the stack or of a route's local history. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const held = () => listener();
+    this.listeners.add(held);
+    return () => this.listeners.delete(held);
+  };
 
+  /** The stack, bottom first: a new array after each change, the same one until then. */
   get stack(): readonly Route[] {
     return this.entries;
   }
@@ -66,8 +75,13 @@ export class Navigator {
     return this.entries[this.entries.length - 1];
   }
 
+  /** How many back presses the stack holds: routes above the first and local history entries. */
+  get historyDepth(): number {
+    return this.historyItems().length;
+  }
+
   canPop(): boolean {
-    return this.entries.length > 1 || (this.top?.localHistory.length ?? 0) > 0;
+    return this.historyDepth > 0;
   }
 
   /** Pushes the named page route; a name the route map doesn't hold fails. */
@@ -76,7 +90,6 @@ export class Navigator {
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {
-    this.history?.push();
     this.place(route as Route);
     return route.popped;
   }
@@ -86,18 +99,18 @@ export class Navigator {
    * otherwise the top route itself. The first route is never popped.
    */
   pop(result?: unknown): void {
-    this.popTop(result, false);
+    if (this.canPop()) this.popTop(result);
   }
 
   /** Pops unless the top route's guards ask it to stay; answers whether anything was popped. */
-  async maybePop(): Promise<boolean> {
-    return this.guardedPop(false);
+  maybePop(): Promise<boolean> {
+    return this.guardedPop(this.lastItem());
   }
 
   addLocalHistoryEntry(route: Route, onRemove: () => void): LocalHistoryEntry {
     const added = { onRemove };
     route.localHistory.push(added);
-    this.history?.push();
+    this.changed();
     return added;
   }
 
@@ -106,7 +119,7 @@ export class Navigator {
     const index = route.localHistory.indexOf(removed);
     if (index < 0) return;
     route.localHistory.splice(index, 1);
-    this.history?.back();
+    this.changed();
   }
 
   /** Takes a route off the stack wherever it stands; the top route counts as a pop. */
@@ -114,20 +127,67 @@ export class Navigator {
     const index = this.entries.indexOf(route);
     if (index < 0) return;
     if (index === this.entries.length - 1) {
-      this.popTop(result, false);
+      this.pop(result);
       return;
     }
-    this.entries.splice(index, 1);
-    this.history?.back();
+    this.entries = this.entries.filter((r) => r !== route);
     route.complete(result);
-    this.publish();
+    this.changed();
     const below = this.entries[index - 1];
     for (const observer of this.observers) observer.didRemove?.(route, below);
   }
 
+  /**
+   * The system back key (or a jump back through the history) reached the history entry at
+   * `depth`: pops what stood above it then, top first, as long as each route's guards let it go.
+   * What is pushed meanwhile stays; back presses are handled one after the other.
+   */
+  backTo(depth: number): Promise<void> {
+    const above = this.historyItems().slice(depth);
+    const run = () => this.popThrough(above);
+    const done = this.backs ? this.backs.then(run, run) : run();
+    const tracked = done.finally(() => {
+      if (this.backs === tracked) this.backs = undefined;
+    });
+    this.backs = tracked;
+    return tracked;
+  }
+
+  /** Stops following the session history; the navigator itself goes on working. */
   dispose(): void {
-    this.stopListening();
-    this.changes.complete();
+    this.stopHistory();
+  }
+
+  private async popThrough(above: readonly HistoryItem[]): Promise<void> {
+    const stands = (item: HistoryItem) => this.historyItems().includes(item);
+    for (const item of [...above].reverse()) {
+      // What closed on its own meanwhile is passed over; a refusing guard, or a push above
+      // the item, ends the back press.
+      if (stands(item) && !(await this.guardedPop(item)) && stands(item)) return;
+    }
+  }
+
+  /** Pops `item` when it is on top, once its guards (a route's) let it go. */
+  private async guardedPop(item: HistoryItem | undefined): Promise<boolean> {
+    if (!item || this.lastItem() !== item) return false;
+    if (item instanceof Route) {
+      for (const guard of [...item.popGuards]) {
+        if (!(await guard())) return false;
+      }
+    }
+    if (this.lastItem() !== item) return false;
+    this.popTop(undefined);
+    return true;
+  }
+
+  private historyItems(): HistoryItem[] {
+    return this.entries.flatMap((route, index) =>
+      index === 0 ? [...route.localHistory] : [route, ...route.localHistory],
+    );
+  }
+
+  private lastItem(): HistoryItem | undefined {
+    return this.historyItems().at(-1);
   }
 
   private namedRoute(name: string): Route {
@@ -139,46 +199,27 @@ export class Navigator {
   private place(route: Route): void {
     const below = this.top;
     route.navigator = this;
-    this.entries.push(route);
-    this.publish();
+    this.entries = [...this.entries, route];
+    this.changed();
     for (const observer of this.observers) observer.didPush?.(route, below);
   }
 
-  private async systemBack(): Promise<void> {
-    if (!(await this.guardedPop(true))) this.history?.push();
-  }
-
-  private async guardedPop(historyConsumed: boolean): Promise<boolean> {
-    const route = this.top;
-    if (!route || !this.canPop()) return false;
-    if (route.localHistory.length === 0) {
-      for (const guard of [...route.popGuards]) {
-        if (!(await guard())) return false;
-      }
-    }
-    if (this.top !== route) return false;
-    this.popTop(undefined, historyConsumed);
-    return true;
-  }
-
-  private popTop(result: unknown, historyConsumed: boolean): void {
+  private popTop(result: unknown): void {
     const route = this.top;
     if (!route) return;
     const local = route.localHistory.pop();
     if (local) {
-      if (!historyConsumed) this.history?.back();
+      this.changed();
       local.onRemove();
       return;
     }
-    if (this.entries.length <= 1) return;
-    if (!historyConsumed) this.history?.back();
-    this.entries.pop();
+    this.entries = this.entries.slice(0, -1);
     route.complete(result);
-    this.publish();
+    this.changed();
     for (const observer of this.observers) observer.didPop?.(route, this.top);
   }
 
-  private publish(): void {
-    this.changes.next([...this.entries]);
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,6 +1,18 @@
-import { createContext, useContext, useEffect, useState, type CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import {
+  createContext,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
+import { RouteErrorBoundary, type RouteErrorHandler } from './routeErrorBoundary';
+import { routeFocusMark, useRouteFocus } from './routeFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -32,40 +44,135 @@ export class NavigatorKey {
   }
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0 };
-const coveredLayer: CSSProperties = { ...layer, visibility: 'hidden', pointerEvents: 'none' };
-// A popup draws its own surface over the page below and must not block that page's layout.
-const popupLayer: CSSProperties = { display: 'contents' };
+const Frame = styled('div')({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+});
+
+const Layer = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  // A popup draws its own surface over the page below and must not block that page's layout.
+  '&[data-popup]': { display: 'contents' },
+  '&[data-concealed]:not([data-popup])': { visibility: 'hidden', pointerEvents: 'none' },
+  [`&:focus, & [${routeFocusMark}]:focus`]: { outline: 'none' },
+});
+
+type PendingMarker = (route: Route, pending: boolean) => void;
+
+/** Stands in for a route whose view is still loading, and tells the navigator view so. */
+function PendingMark({
+  route,
+  onPending,
+}: {
+  readonly route: Route;
+  readonly onPending: PendingMarker;
+}) {
+  // Before paint, so the page below never blinks out while this one loads.
+  useLayoutEffect(() => {
+    onPending(route, true);
+    return () => onPending(route, false);
+  }, [route, onPending]);
+  return null;
+}
+
+/** A route's own view: navigation never rebuilds it, only its own state and contexts do. */
+const RouteContent = memo(function RouteContent({ route }: { readonly route: Route }) {
+  return <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+});
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly navigator: Navigator;
+  /** A page above it is shown. */
+  readonly covered: boolean;
+  /** Its view is still loading. */
+  readonly pending: boolean;
+  readonly onPending: PendingMarker;
+  readonly onError: RouteErrorHandler | undefined;
+  readonly register: (route: Route, layer: HTMLElement | null) => void;
+}
+
+function RouteLayer({
+  route,
+  navigator,
+  covered,
+  pending,
+  onPending,
+  onError,
+  register,
+}: RouteLayerProps) {
+  const concealed = covered || pending;
+  const ref = useCallback(
+    (layer: HTMLDivElement | null) => register(route, layer),
+    [register, route],
+  );
+  return (
+    <Layer
+      ref={ref}
+      data-route={route.name}
+      data-popup={route.isPage ? undefined : ''}
+      data-concealed={concealed ? '' : undefined}
+      aria-hidden={concealed || undefined}
+      inert={concealed || undefined}
+    >
+      <RouteErrorBoundary route={route} navigator={navigator} onError={onError}>
+        <Suspense fallback={<PendingMark route={route} onPending={onPending} />}>
+          <RouteContent route={route} />
+        </Suspense>
+      </RouteErrorBoundary>
+    </Layer>
+  );
+}
+
+function togglePending(pending: ReadonlySet<Route>, route: Route, on: boolean): ReadonlySet<Route> {
+  if (pending.has(route) === on) return pending;
+  const next = new Set(pending);
+  if (on) next.add(route);
+  else next.delete(route);
+  return next;
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Told when a route's view fails to build; that route shows an error view in its place. */
+  readonly onRouteError?: RouteErrorHandler;
+}
 
 /**
  * Shows every route of the stack, bottom first. A page route hides the pages below it, which
- * stay mounted; a popup shows over the page below it.
+ * stay mounted; a popup shows over the page below it. A push or pop only restyles the layers
+ * around the routes' views, never rebuilds a view. While a pushed page's view is still loading
+ * (it suspends), the page below stays shown; a route whose view throws shows an error view.
  */
-export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
-  const [stack, setStack] = useState<readonly Route[]>(navigator.stack);
-  useEffect(() => {
-    const subscription = navigator.stackChanges.subscribe(setStack);
-    return () => subscription.unsubscribe();
-  }, [navigator]);
-  const topPage = stack.findLastIndex((route) => route.isPage);
+export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const [pending, setPending] = useState<ReadonlySet<Route>>(() => new Set());
+  const onPending = useCallback<PendingMarker>(
+    (route, on) => setPending((current) => togglePending(current, route, on)),
+    [],
+  );
+  const shownTop = stack.findLast((route) => route.isPage && !pending.has(route));
+  const topPage = shownTop ? stack.indexOf(shownTop) : -1;
+  const register = useRouteFocus(navigator, stack, shownTop);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {stack.map((route, index) => {
-          const covered = index < topPage;
-          return (
-            <div
-              key={route.id}
-              style={!route.isPage ? popupLayer : covered ? coveredLayer : layer}
-              aria-hidden={covered || undefined}
-              inert={covered || undefined}
-              data-route={route.name}
-            >
-              <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>
-            </div>
-          );
-        })}
-      </div>
+      <Frame>
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            covered={index < topPage}
+            pending={pending.has(route)}
+            onPending={onPending}
+            onError={onRouteError}
+            register={register}
+          />
+        ))}
+      </Frame>
     </NavigatorContext.Provider>
   );
 }

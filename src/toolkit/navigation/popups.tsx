@@ -1,9 +1,11 @@
-import Dialog from '@mui/material/Dialog';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import { PopupRoute } from './route';
+
+// Loaded with the first popup that needs them: a popup route waits for its view to be ready.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
+const Menu = lazy(() => import('@mui/material/Menu'));
+const MenuItem = lazy(() => import('@mui/material/MenuItem'));
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (with no result). */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from './navigator';
 
 let nextRouteId = 0;
 
@@ -11,10 +10,16 @@ export interface LocalHistoryEntry {
   readonly onRemove: () => void;
 }
 
+/** What a route needs of the stack that holds it (the navigator). */
+export interface RouteStack {
+  readonly top: Route | undefined;
+  removeRoute(route: Route, result?: unknown): void;
+}
+
 /** One entry of a navigator's stack. */
 export abstract class Route<R = unknown> {
   readonly id = ++nextRouteId;
-  navigator: Navigator | undefined;
+  navigator: RouteStack | undefined;
   readonly localHistory: LocalHistoryEntry[] = [];
   readonly popGuards = new Set<PopGuard>();
   private settle: (result: unknown) => void = () => undefined;

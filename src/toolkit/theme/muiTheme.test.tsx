@@ -11,7 +11,7 @@ import {
   RoundedRectangleShape,
 } from './componentThemes';
 import { TEXT_ROLES, TextStyle, TextTheme, type TextRole } from './textStyle';
-import { toMuiTheme, MUI_VARIANT_OF_ROLE } from './muiTheme';
+import { toMuiTheme, translucentAppBarElevation, MUI_VARIANT_OF_ROLE } from './muiTheme';
 import { themeFromColorScheme } from './themeRecord';
 
 function styleOf(testId: string, ...properties: string[]): Record<string, string> {
@@ -162,5 +162,55 @@ describe('toMuiTheme', () => {
     expect(getComputedStyle(screen.getByTestId('icon')).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(screen.getByText('Title')).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(screen.getByTestId('card')).backgroundColor).toBe('rgb(181, 218, 234)');
+  });
+
+  it('hands the views the scheme, text themes, icon theme and divider edge of the record', () => {
+    const mui = toMuiTheme(styled, 'ltr');
+    expect(mui.palette.scheme).toMatchObject({
+      primary: 'rgb(32, 97, 80)',
+      primaryContainer: 'rgb(21, 71, 58)',
+      onPrimaryContainer: 'rgb(255, 255, 255)',
+      background: 'rgb(241, 247, 245)',
+      scrim: 'rgb(0, 0, 0)',
+    });
+    // Only what the record sets: no line height or letter spacing of MUI's variants.
+    expect(mui.textTheme.titleSmall).toEqual({
+      fontFamily: '"Roboto", sans-serif',
+      fontSize: '14px',
+      fontWeight: 300,
+      fontStyle: 'normal',
+      color: 'rgb(0, 0, 0)',
+    });
+    expect(mui.primaryTextTheme.headlineSmall).toMatchObject({ color: 'rgb(255, 255, 255)' });
+    expect(toMuiTheme(themeFromColorScheme(scheme), 'ltr').textTheme).toEqual({});
+    expect(mui.iconTheme).toEqual({ size: 24, color: 'rgba(0, 0, 0, 0.867)' });
+    expect(mui.dividerBorder).toBe('0.75px solid rgba(0, 0, 0, 0.239)');
+    expect(toMuiTheme(plain, 'ltr').dividerBorder).toBe('1px solid rgba(0, 0, 0, 0.122)');
+  });
+
+  it.each([
+    [
+      'an opaque app-bar colour',
+      { appBarTheme: new AppBarThemeData({ backgroundColor: 0xff206150 }) },
+      4,
+    ],
+    [
+      'an app-bar colour of alpha 0xFE',
+      { appBarTheme: new AppBarThemeData({ backgroundColor: 0xfe206150 }) },
+      0,
+    ],
+    ['an opaque primary colour', {}, 4],
+    ['a translucent primary colour', { primaryColor: 0x80206150 }, 0],
+  ])('raises app bars by default to the elevation of %s', (_case, changes, elevation) => {
+    const theme = plain.copyWith(changes);
+    expect(translucentAppBarElevation(theme)).toBe(elevation === 4 ? undefined : 0);
+    render(
+      <ThemeProvider theme={toMuiTheme(theme, 'ltr')}>
+        <AppBar data-testid="bar" />
+        <AppBar data-testid="raised" elevation={8} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('bar')).toHaveClass(`MuiPaper-elevation${elevation}`);
+    expect(screen.getByTestId('raised')).toHaveClass('MuiPaper-elevation8');
   });
 });

@@ -1,10 +1,60 @@
 import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { colorCss } from './color';
-import { onPrimarySurfaceColor } from './colorScheme';
+import type { CSSProperties } from 'react';
+import { alphaOf, colorCss, type Color } from './color';
+import { onPrimarySurfaceColor, type ColorScheme } from './colorScheme';
 import { iconThemeCss, roundedShapeCss, type IconThemeData } from './componentThemes';
-import { TEXT_ROLES, textStyleCss, type TextRole, type TextStyle } from './textStyle';
+import {
+  TEXT_ROLES,
+  textStyleCss,
+  type TextRole,
+  type TextStyle,
+  type TextTheme,
+} from './textStyle';
 import type { ThemeRecord } from './themeRecord';
+
+/** The colour roles of a scheme. */
+export type SchemeRole = {
+  [K in keyof ColorScheme]: ColorScheme[K] extends Color ? K : never;
+}[keyof ColorScheme];
+
+/** Every colour role of the record's scheme, as CSS. */
+export type SchemePalette = { readonly [R in SchemeRole]: string };
+
+/** The set roles of a text theme, each as CSS holding only what the record sets. */
+export type TextThemeCss = { readonly [R in TextRole]?: CSSProperties };
+
+/** An icon theme as CSS: the size in pixels (24 when unset), and the colour and opacity when set. */
+export interface IconThemeCss {
+  readonly size: number;
+  readonly color?: string;
+  readonly opacity?: number;
+}
+
+// What the views draw with beyond MUI's own slots: the record's scheme roles, its text themes as
+// they stand (MUI's variants add their own line heights and spacing), its icon theme and the
+// border a divider theme gives a box's edge.
+declare module '@mui/material/styles' {
+  interface Palette {
+    scheme: SchemePalette;
+  }
+  interface PaletteOptions {
+    scheme?: SchemePalette;
+  }
+  interface Theme {
+    textTheme: TextThemeCss;
+    primaryTextTheme: TextThemeCss;
+    iconTheme: IconThemeCss;
+    /** A box edge drawn as a divider: the divider theme's thickness (else 1) and colour. */
+    dividerBorder: string;
+  }
+  interface ThemeOptions {
+    textTheme?: TextThemeCss;
+    primaryTextTheme?: TextThemeCss;
+    iconTheme?: IconThemeCss;
+    dividerBorder?: string;
+  }
+}
 
 /** The MUI variant that draws each role: the same 2018 type scale under its older names. */
 export const MUI_VARIANT_OF_ROLE: { readonly [R in TextRole]: TypographyVariant } = {
@@ -32,6 +82,60 @@ function typographyOf(theme: ThemeRecord): TypographyVariantsOptions {
   return variants;
 }
 
+function textThemeCss(textTheme: TextTheme): TextThemeCss {
+  const roles: { [R in TextRole]?: CSSProperties } = {};
+  for (const role of TEXT_ROLES) {
+    const style = textTheme[role];
+    if (style) roles[role] = textStyleCss(style);
+  }
+  return roles;
+}
+
+// Every role once; the type makes a role added to the scheme fail here until it is listed.
+const schemeRoles: { readonly [R in SchemeRole]: true } = {
+  primary: true,
+  onPrimary: true,
+  primaryContainer: true,
+  onPrimaryContainer: true,
+  secondary: true,
+  onSecondary: true,
+  secondaryContainer: true,
+  onSecondaryContainer: true,
+  tertiary: true,
+  onTertiary: true,
+  error: true,
+  onError: true,
+  errorContainer: true,
+  onErrorContainer: true,
+  background: true,
+  onBackground: true,
+  surface: true,
+  onSurface: true,
+  surfaceVariant: true,
+  onSurfaceVariant: true,
+  outline: true,
+  outlineVariant: true,
+  shadow: true,
+  scrim: true,
+  inverseSurface: true,
+  onInverseSurface: true,
+  inversePrimary: true,
+  surfaceTint: true,
+};
+
+function schemePalette(scheme: ColorScheme): SchemePalette {
+  const roles = Object.keys(schemeRoles) as SchemeRole[];
+  return Object.fromEntries(roles.map((role) => [role, colorCss(scheme[role])])) as SchemePalette;
+}
+
+function iconThemeOf({ size, color, opacity }: IconThemeData): IconThemeCss {
+  return {
+    size: size ?? 24,
+    ...(color !== undefined && { color: colorCss(color) }),
+    ...(opacity !== undefined && { opacity }),
+  };
+}
+
 /** The icon theme of an app bar's icons: the app-bar theme's, else the primary icon theme. */
 export function appBarIconTheme(theme: ThemeRecord): IconThemeData {
   return theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
@@ -42,6 +146,12 @@ export function appBarTitleStyle(theme: ThemeRecord): TextStyle | undefined {
   return theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
 }
 
+/** 0 for an app bar whose colour lets the page show through; else none, so the default applies. */
+export function translucentAppBarElevation(theme: ThemeRecord): number | undefined {
+  const colour = theme.appBarTheme?.backgroundColor ?? theme.primaryColor;
+  return alphaOf(colour) < 0xff ? 0 : undefined;
+}
+
 // Icon buttons and texts in an app bar take the bar's styles. The rules sit with the buttons'
 // and texts' own styles so they follow them in the style sheet, not only outrank them.
 const inAppBar = '.MuiAppBar-root &';
@@ -50,6 +160,7 @@ function componentsOf(theme: ThemeRecord): Components<Omit<Theme, 'components'>>
   const { cardTheme, appBarTheme, dividerTheme } = theme;
   const appBarIcons = appBarIconTheme(theme);
   const appBarTitle = appBarTitleStyle(theme);
+  const appBarElevation = translucentAppBarElevation(theme);
   const components: Components<Omit<Theme, 'components'>> = {
     MuiCard: {
       styleOverrides: {
@@ -60,6 +171,8 @@ function componentsOf(theme: ThemeRecord): Components<Omit<Theme, 'components'>>
       },
     },
     MuiAppBar: {
+      // Only a given elevation: an absent one would replace the bar's own default.
+      ...(appBarElevation !== undefined && { defaultProps: { elevation: appBarElevation } }),
       styleOverrides: {
         root: {
           backgroundColor: colorCss(appBarTheme?.backgroundColor ?? theme.primaryColor),
@@ -91,6 +204,7 @@ function componentsOf(theme: ThemeRecord): Components<Omit<Theme, 'components'>>
 /** The MUI theme that draws views under `theme`, laid out in `direction`. */
 export function toMuiTheme(theme: ThemeRecord, direction: 'ltr' | 'rtl'): Theme {
   const scheme = theme.colorScheme;
+  const divider = theme.dividerTheme;
   return createTheme({
     direction,
     palette: {
@@ -107,8 +221,13 @@ export function toMuiTheme(theme: ThemeRecord, direction: 'ltr' | 'rtl'): Theme 
       },
       text: { primary: colorCss(scheme.onBackground) },
       divider: colorCss(theme.dividerColor),
+      scheme: schemePalette(scheme),
     },
     typography: typographyOf(theme),
+    textTheme: textThemeCss(theme.textTheme),
+    primaryTextTheme: textThemeCss(theme.primaryTextTheme),
+    iconTheme: iconThemeOf(theme.iconTheme),
+    dividerBorder: `${divider?.thickness ?? 1}px solid ${colorCss(divider?.color ?? theme.dividerColor)}`,
     components: componentsOf(theme),
   });
 }

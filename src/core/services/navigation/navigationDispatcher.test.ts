@@ -59,18 +59,33 @@ describe('NavigationDispatcher', () => {
     expect(platform.analytics.events).toHaveLength(1);
   });
 
-  it('reports a handler whose answer is not a flag, waits for the report, then goes ahead', async () => {
+  it('reports a handler whose answer is not a flag, and goes ahead only once the report is sent', async () => {
     const log: string[] = [];
     const dispatcher = new NavigationDispatcher();
     dispatcher.handlers.push(handler('yes', log, 'odd'));
-    const continuation = vi.fn();
-    await dispatcher.navigate(page, continuation);
-    expect(platform.reporter.captures).toHaveLength(1);
-    expect(platform.reporter.captures[0].hint).toEqual({
+    let sendReport = () => {};
+    const capture = vi.spyOn(platform.reporter, 'captureException').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          log.push('reporting');
+          sendReport = () => {
+            log.push('reported');
+            resolve();
+          };
+        }),
+    );
+    const done = dispatcher.navigate(page, () => log.push('continued'));
+
+    await vi.waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(log).toEqual(['odd asked', 'reporting']);
+    expect(capture.mock.calls[0][1]?.hint).toEqual({
       exception: 'Error when navigating to AudioPlayerPageConfig',
     });
-    expect(continuation).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['odd asked', 'odd told']);
+
+    sendReport();
+    await done;
+    expect(log).toEqual(['odd asked', 'reporting', 'reported', 'odd told', 'continued']);
   });
 
   it('pushes the page route by name from dispatchNavigation and returns before the handlers answer', async () => {

@@ -84,6 +84,26 @@ describe('PlaylistAudioHandler construction and loading', () => {
     expect(handler.player.processingState).toBe('idle');
   });
 
+  it('shows Play, and plays nothing, after a play asked for while the start item failed', async () => {
+    const { handler, output, errors } = await startHandler({
+      startIndex: 2,
+      failing: [2],
+      holdLoads: true,
+    });
+    await handler.play();
+
+    output.releaseLoads();
+    await settle();
+    output.releaseLoads();
+    await settle();
+
+    expect(output.loads).toEqual([2, 0].map(idOf));
+    expect(handler.playbackState.value).toMatchObject({ playing: false, queueIndex: 0 });
+    expect(handler.playbackState.value.controls[1].label).toBe('Play');
+    expect(output.playing).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
   it('reports a playlist it cannot build', async () => {
     const { errors, output } = await startHandler({
       tracks: [trackOf(0), new MediaItem({ id: 'no address', title: 'Broken' })],
@@ -256,6 +276,41 @@ describe('PlaylistAudioHandler media operations', () => {
     expect(handler.queue.value.map((item) => item.id)).toEqual([0, 2, 9].map(idOf));
     expect(sequence()).toEqual([0, 2, 9].map(idOf));
   });
+
+  it.each([
+    ['the playing item, whose index stays', 1, 1, [1, 2]],
+    ['an item before the playing one', 2, 0, [2, 2]],
+    ['the playing last item', 4, 4, [4, 3]],
+  ])('removing %s publishes the item then playing', async (_, playing, removed, published) => {
+    const { handler } = await startHandler({ startIndex: playing });
+    await handler.play();
+    const items: (MediaItem | undefined)[] = [];
+    handler.mediaItem.subscribe((item) => items.push(item));
+
+    await handler.removeQueueItemAt(removed);
+    await settle();
+
+    expect(items.map((item) => item?.id)).toEqual(published.map(idOf));
+    const index = handler.player.currentIndex ?? -1;
+    expect(handler.queue.value[index]).toBe(handler.mediaItem.value);
+    expect(handler.player.playing).toBe(true);
+  });
+
+  it.each([-1, 5, 1.5])(
+    'removeQueueItemAt(%s) on five items fails and publishes nothing',
+    async (index) => {
+      const { handler, queues, engine } = await startHandler();
+      const sequences: unknown[] = [];
+      engine.sequenceStateStream.subscribe((state) => sequences.push(state));
+      const before = queues.length;
+
+      await expect(handler.removeQueueItemAt(index)).rejects.toThrow(RangeError);
+      await settle();
+
+      expect(queues.length).toBe(before);
+      expect(sequences).toHaveLength(1);
+    },
+  );
 
   it('stops by naming "stopped" first, then pausing, seeking to zero and stopping the engine', async () => {
     const { handler, engine, nowPlaying, output } = await startHandler();

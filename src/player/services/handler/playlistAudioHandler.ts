@@ -57,6 +57,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private eventSubscription?: Subscription;
   private errorSubscription?: Subscription;
   private playlist: ConcatenatedPlaylist;
+  /** The source of the item published as playing. */
+  private currentSource?: AudioSource;
   private reportErrors: boolean;
   private disposed = false;
 
@@ -152,14 +154,19 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private onCurrentIndex(index: number | undefined): void {
     const list = this.queue.value;
     if (index === undefined || index >= list.length) return;
+    this.currentSource = this.playlist.sources[index];
     this.mediaItem.next(list[index]);
   }
 
   private onSequenceState(state: SequenceState | undefined): void {
     if (!state || state.sequence.length === 0) return;
-    this.queue.next(
-      state.sequence.flatMap((source) => (source.tag === undefined ? [] : [source.tag])),
-    );
+    const list = state.sequence.flatMap((source) => (source.tag === undefined ? [] : [source.tag]));
+    this.queue.next(list);
+    // Removing the playing item leaves the index where it was, with another item at it.
+    const index = this.player.currentIndex;
+    if (index !== undefined && state.sequence[index] !== this.currentSource) {
+      this.onCurrentIndex(index);
+    }
   }
 
   private onPlaybackError(): void {
@@ -232,6 +239,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   override async removeQueueItemAt(index: number): Promise<void> {
     const list = this.queue.value;
+    if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+      throw new RangeError(`No queue item ${index} in a queue of ${list.length}`);
+    }
     this.playlist.removeAt(index).catch((error: unknown) => debugPrint(String(error)));
     this.queue.next(list.filter((_, i) => i !== index));
   }

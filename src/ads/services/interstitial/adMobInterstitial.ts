@@ -1,0 +1,67 @@
+import { logEvent } from '../../../analytics/logEvent';
+import {
+  defaultAdRequest,
+  mobileAds,
+  type FullScreenContentCallback,
+  type InterstitialAd,
+} from '../../../platform/ads/mobileAds';
+import { developerLog } from '../../../toolkit/diagnostics';
+import { adMobInterstitial, type AdMobInterstitialUnit } from '../../model/adUnits';
+import { adConfigService } from '../adConfigService';
+
+/** No new load within this long of a failed one. */
+export const loadBackOffMs = 30000;
+
+/** Requests an interstitial for the unit, unless its last load failed less than 30 s ago. */
+export function loadInterstitial(unit: AdMobInterstitialUnit): void {
+  if (Date.now() < unit.lastLoadFailureMs + loadBackOffMs) return;
+  unit.loading = true;
+  unit.loaded = false;
+  mobileAds().loadInterstitial(unit.adUnitId, defaultAdRequest, {
+    onAdLoaded: (ad) => onInterstitialLoaded(unit, ad),
+    onAdFailedToLoad: () => onInterstitialLoadFailed(unit),
+  });
+}
+
+function onInterstitialLoaded(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+  unit.loaded = true;
+  unit.loading = false;
+  unit.ad = ad;
+  ad.fullScreenContentCallback = makeFullScreenCallbacks(unit);
+}
+
+function onInterstitialLoadFailed(unit: AdMobInterstitialUnit): void {
+  unit.lastLoadFailureMs = Date.now();
+  unit.loaded = false;
+  unit.loading = false;
+}
+
+/** Shows the unit's loaded ad; without one, nothing happens. */
+export function showInterstitial(unit: AdMobInterstitialUnit): void {
+  if (!unit.loaded || !unit.ad) return;
+  unit.loaded = false;
+  void unit.ad.show();
+}
+
+function makeFullScreenCallbacks(unit: AdMobInterstitialUnit): FullScreenContentCallback {
+  // Dismissed or not shown at all: the held page change goes ahead and a new ad is asked for.
+  const finished = (ad: InterstitialAd) => {
+    unit.manager?.runPendingContinuation();
+    void ad.dispose();
+    unit.ad = undefined;
+    loadInterstitial(unit);
+  };
+  return {
+    onAdImpression: (ad) => logInterstitialImpression(ad),
+    onAdDismissedFullScreenContent: finished,
+    onAdFailedToShowFullScreenContent: finished,
+  };
+}
+
+/** Counts one impression: the analytics event first, then the signed report, not awaited. */
+export function logInterstitialImpression(ad: InterstitialAd): void {
+  void logEvent('v3-imp-interstitial-ad', { name: adMobInterstitial });
+  void adConfigService().reportInterstitialImpression();
+  const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
+  developerLog.print(`Admob interstitial imp ${String(ad)} loaded: ${adapter}`);
+}

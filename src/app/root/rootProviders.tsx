@@ -1,0 +1,110 @@
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { styled } from '@mui/material/styles';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { adConfigService } from '../../ads/services/adConfigService';
+import { deviceLocales } from '../../platform/locales/deviceLocales';
+import { NowPlayingController } from '../../core/model/root/nowPlaying';
+import { PageOverlayController } from '../../core/model/root/pageOverlayController';
+import {
+  RootAuxController,
+  appSettingsKey,
+  nowPlayingKey,
+  pageOverlayKey,
+  rootAuxKey,
+  routeObserverKey,
+} from '../../core/model/root/rootKeys';
+import type { AppSettings } from '../../core/model/settings/appSettings';
+import { LocaleScope } from '../../toolkit/localization';
+import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
+import { Provide } from '../../toolkit/provided';
+import { SnackBarScope } from '../../toolkit/snackBars';
+import { ThemeScope } from '../../toolkit/theme/themeScope';
+import { appLocale } from './appLocale';
+
+/** The overlay follows the ad-configuration client, which the ad set-up made before the root. */
+function createPageOverlayController(): PageOverlayController {
+  adConfigService();
+  return new PageOverlayController();
+}
+
+const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+const ltrCache = createCache({ key: 'ltr' });
+
+const Scaffold = styled('div')(({ theme }) => ({
+  height: '100%',
+  backgroundColor: theme.palette.background.default,
+  color: theme.palette.text.primary,
+  // A change of theme fades over 200 ms.
+  transition: 'background-color 200ms linear, color 200ms linear',
+}));
+
+/** The device's language and direction, the app theme and the page's title around the views. */
+function RootLook({
+  settings,
+  children,
+}: {
+  readonly settings: AppSettings;
+  readonly children: ReactNode;
+}) {
+  const { direction, stockTexts, tag } = appLocale(deviceLocales().locales());
+  const localeSettings = useMemo(() => ({ direction, stockTexts }), [direction, stockTexts]);
+  useEffect(() => {
+    document.title = settings.appName;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = tag;
+  });
+  return (
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <LocaleScope settings={localeSettings}>
+        <ThemeScope theme={settings.theme}>
+          <Scaffold>
+            <SnackBarScope>{children}</SnackBarScope>
+          </Scaffold>
+        </ThemeScope>
+      </LocaleScope>
+    </CacheProvider>
+  );
+}
+
+export interface RootProvidersProps {
+  readonly settings: AppSettings;
+  readonly routeObserver: RouteObserver;
+  readonly children: ReactNode;
+}
+
+/**
+ * What every page looks up, made once and closed when the root leaves: the settings, the route
+ * observer, the now-playing and auxiliary controllers and the page overlay; then the locale, the
+ * theme and the one snack-bar messenger. The real root and the test root both render this stack.
+ */
+export function RootProviders({ settings, routeObserver, children }: RootProvidersProps) {
+  return (
+    <Provide provides={appSettingsKey} create={() => settings}>
+      <Provide provides={routeObserverKey} create={() => routeObserver}>
+        <Provide
+          provides={nowPlayingKey}
+          create={() => new NowPlayingController()}
+          dispose={(c) => c.close()}
+        >
+          <Provide
+            provides={rootAuxKey}
+            create={() => new RootAuxController()}
+            dispose={(c) => c.close()}
+          >
+            <Provide
+              provides={pageOverlayKey}
+              create={createPageOverlayController}
+              dispose={(c) => c.close()}
+              eager
+            >
+              <RootLook settings={settings}>{children}</RootLook>
+            </Provide>
+          </Provide>
+        </Provide>
+      </Provide>
+    </Provide>
+  );
+}

@@ -1,0 +1,25 @@
+import type { Fetch } from './https';
+
+/** One request that a test answers, fails or leaves waiting, in any order. */
+export interface ScriptedRequest {
+  readonly url: URL;
+  readonly signal: AbortSignal;
+  answer(status: number, body: string): void;
+  fail(error: Error): void;
+}
+
+/** Test double of `fetch`: records every request and holds it until the test settles it. */
+export function scriptedFetch(): { readonly fetch: Fetch; readonly requests: ScriptedRequest[] } {
+  const requests: ScriptedRequest[] = [];
+  const fetch: Fetch = (url, { signal }) =>
+    new Promise<Response>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      requests.push({
+        url: new URL(url),
+        signal,
+        answer: (status, body) => resolve(new Response(body, { status })),
+        fail: reject,
+      });
+    });
+  return { fetch, requests };
+}

@@ -1,0 +1,81 @@
+import { record } from '../../../toolkit/record';
+
+interface SleepCountdownStateFields {
+  readonly running: boolean;
+  readonly remainingMs: number;
+}
+
+/** What a sleep-timer button shows: whether a countdown runs and the time it had left. */
+export class SleepCountdownState extends record<SleepCountdownStateFields>('SleepCountdownState', [
+  'running',
+  'remainingMs',
+]) {}
+
+const tickMs = 1000;
+
+/**
+ * The countdown behind a sleep-timer button. `remainingMs` is written by the picker without a
+ * new state; `start` counts it down once a second, and the tick that finds it at zero stops and
+ * runs `onElapsed`. So with R seconds left at the start, `onElapsed` runs R + 1 seconds later.
+ */
+export class SleepCountdown {
+  remainingMs = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private shown = new SleepCountdownState({ running: false, remainingMs: 0 });
+  private readonly listeners = new Set<() => void>();
+
+  private onElapsed: () => void = () => undefined;
+
+  /** What the tick that finds no time left runs; the view keeps it current. */
+  whenElapsed(action: () => void): void {
+    this.onElapsed = action;
+  }
+
+  get running(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The state as of the last change that the view is told of. */
+  get state(): SleepCountdownState {
+    return this.shown;
+  }
+
+  start(): void {
+    this.stopTimer();
+    this.timer = setInterval(() => this.tick(), tickMs);
+    this.changed();
+  }
+
+  /** Stops a running countdown; the time left is kept. */
+  cancel(): void {
+    if (!this.running) return;
+    this.stopTimer();
+    this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private tick(): void {
+    if (this.remainingMs !== 0) {
+      this.remainingMs = Math.max(0, this.remainingMs - tickMs);
+      this.changed();
+      return;
+    }
+    this.stopTimer();
+    this.onElapsed();
+    this.changed();
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private changed(): void {
+    this.shown = new SleepCountdownState({ running: this.running, remainingMs: this.remainingMs });
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode, useSyncExternalStore } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderTestApp } from '../../../testing/testApp';
+import { SleepTimerButton } from './sleepTimerButton';
+
+let active: BehaviorSubject<boolean>;
+let pause: ReturnType<typeof vi.fn<() => void>>;
+
+function Harness() {
+  const isActive = useSyncExternalStore(
+    (listener) => {
+      const subscription = active.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    () => active.value,
+  );
+  return <SleepTimerButton active={isActive} onPause={pause} />;
+}
+
+const renderButton = () =>
+  renderTestApp({
+    routes: {
+      '/': () => (
+        <StrictMode>
+          <Harness />
+        </StrictMode>
+      ),
+    },
+  });
+
+const button = () => screen.getByText(/Sleep timer|min :/).closest('button') as HTMLElement;
+const seconds = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** Opens the sheet and turns the picker to h:m:s. */
+function pick(hours: number, minutes: number, secs: number) {
+  fireEvent.click(button());
+  for (const [label, value] of [
+    ['Hours', hours],
+    ['Minutes', minutes],
+    ['Seconds', secs],
+  ] as const) {
+    // Role queries over the wheels' 144 rows are slow in jsdom; a wheel's rows are its children.
+    fireEvent.click(screen.getByLabelText(label).children[value]);
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  active = new BehaviorSubject(true);
+  pause = vi.fn<() => void>();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('SleepTimerButton', () => {
+  it('counts 0:00:10 down once a second and pauses 11 s after "Ok"', () => {
+    renderButton();
+    expect(button()).toHaveTextContent('Sleep timer');
+    pick(0, 0, 10);
+    fireEvent.click(screen.getByText('Ok'));
+    expect(button()).toHaveTextContent('0 min : 10 sec');
+    seconds(1000);
+    expect(button()).toHaveTextContent('0 min : 9 sec');
+    seconds(9000);
+    expect(button()).toHaveTextContent('0 min : 0 sec');
+    expect(pause).not.toHaveBeenCalled();
+    seconds(999);
+    expect(pause).not.toHaveBeenCalled();
+    seconds(1);
+    expect(pause).toHaveBeenCalledTimes(1);
+    expect(button()).toHaveTextContent('Sleep timer');
+    seconds(5000);
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows hours when there are any', () => {
+    renderButton();
+    pick(1, 0, 5);
+    fireEvent.click(screen.getByText('Ok'));
+    expect(button()).toHaveTextContent('1 hours : 0 min : 5 sec');
+  });
+
+  it('stops on a press during the countdown, without pausing', () => {
+    renderButton();
+    pick(0, 0, 3);
+    fireEvent.click(screen.getByText('Ok'));
+    seconds(1000);
+    fireEvent.click(button());
+    expect(button()).toHaveTextContent('Sleep timer');
+    expect(screen.queryByLabelText('Hours')).toBeNull();
+    seconds(10_000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing on "Cancel", but "Ok" later counts from the picked time', () => {
+    renderButton();
+    pick(0, 0, 4);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(button()).toHaveTextContent('Sleep timer');
+    seconds(10_000);
+    expect(pause).not.toHaveBeenCalled();
+    fireEvent.click(button());
+    fireEvent.click(screen.getByText('Ok'));
+    expect(button()).toHaveTextContent('0 min : 4 sec');
+  });
+
+  it('stops and is disabled when another page starts playing', () => {
+    renderButton();
+    pick(0, 0, 5);
+    fireEvent.click(screen.getByText('Ok'));
+    act(() => active.next(false));
+    expect(button()).toHaveTextContent('Sleep timer');
+    expect(button()).toBeDisabled();
+    seconds(10_000);
+    expect(pause).not.toHaveBeenCalled();
+    act(() => active.next(true));
+    expect(button()).toHaveTextContent('Sleep timer');
+  });
+
+  it('stops when its page is closed, so the removed page is never paused', () => {
+    const { unmount } = renderButton();
+    pick(0, 0, 2);
+    fireEvent.click(screen.getByText('Ok'));
+    unmount();
+    seconds(10_000);
+    expect(pause).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+import Button from '@mui/material/Button';
+import { alpha, styled } from '@mui/material/styles';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Icon, materialIcon } from '../../../toolkit/icons';
+import { useNavigator } from '../../../toolkit/navigation/navigatorView';
+import { sleepTimerLabel } from '../../model/sleep/sleepTimerLabel';
+import { SleepCountdown } from '../../services/sleep/sleepCountdown';
+import { openSleepTimerSheet } from './sleepTimerSheet';
+
+const timerIcon = materialIcon(0xe42f);
+const cancelIcon = materialIcon(0xe139);
+
+const Outlined = styled(Button)(({ theme }) => ({
+  ...theme.typography.button,
+  color: theme.palette.scheme.onBackground,
+  borderRadius: 3,
+  // A hairline drawn inside the edge, so it takes no room from the label.
+  boxShadow: `inset 0 0 0 0.3px ${alpha(theme.palette.scheme.onBackground, 0.5)}`,
+  textTransform: 'none',
+}));
+
+export interface SleepTimerButtonProps {
+  /** Whether the page is the playing one; a countdown runs only while it is. */
+  readonly active: boolean;
+  /** Pauses the page's playback when the countdown has run out. */
+  readonly onPause: () => void;
+}
+
+/**
+ * Starts a countdown after which playback pauses, and shows the time left while it runs; a press
+ * then stops it. The countdown stops when the page stops being the playing one, and when the
+ * button leaves the view, so that it never acts for a page that has gone.
+ */
+export function SleepTimerButton({ active, onPause }: SleepTimerButtonProps) {
+  const navigator = useNavigator();
+  const [countdown] = useState(() => new SleepCountdown());
+  useEffect(() => {
+    countdown.whenElapsed(onPause);
+  });
+  const state = useSyncExternalStore(countdown.subscribe, () => countdown.state);
+  useEffect(() => {
+    if (!active) countdown.cancel();
+  }, [active, countdown]);
+  useEffect(() => () => countdown.cancel(), [countdown]);
+  const running = state.running && active;
+  return (
+    <Outlined
+      disabled={!active}
+      startIcon={<Icon icon={running ? cancelIcon : timerIcon} size={20} />}
+      onClick={() => {
+        if (countdown.running) countdown.cancel();
+        else void openSleepTimerSheet(navigator, countdown);
+      }}
+    >
+      {running ? sleepTimerLabel(state.remainingMs) : 'Sleep timer'}
+    </Outlined>
+  );
+}

@@ -1,0 +1,116 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { styled } from '@mui/material/styles';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+/** One snack bar: what it says, how long it stays, and whether it reports an error. */
+export interface SnackBarRequest {
+  readonly content: ReactNode;
+  readonly durationMs: number;
+  readonly appearance?: 'standard' | 'error';
+  /** Whether a downward swipe on the snack bar dismisses it. */
+  readonly dismissOnSwipeDown?: boolean;
+}
+
+/** How far a finger must move down on a snack bar to swipe it away, in pixels. */
+const swipeDistance = 24;
+
+interface Shown {
+  readonly id: number;
+  readonly request: SnackBarRequest;
+}
+
+/**
+ * Shows snack bars one at a time at the foot of its scope. A snack bar asked for while another is
+ * shown waits until that one has gone; `hideCurrent` makes the shown one go at once.
+ */
+export class SnackBarMessenger {
+  private queue: Shown[] = [];
+  private nextId = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** The snack bar shown now, if any. */
+  get current(): SnackBarRequest | undefined {
+    return this.queue[0]?.request;
+  }
+
+  get currentId(): number | undefined {
+    return this.queue[0]?.id;
+  }
+
+  show(request: SnackBarRequest): void {
+    this.queue = [...this.queue, { id: ++this.nextId, request }];
+    this.changed();
+  }
+
+  hideCurrent(): void {
+    if (this.queue.length === 0) return;
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const MessengerContext = createContext<SnackBarMessenger | null>(null);
+
+/** The messenger of the nearest snack-bar scope. */
+export function useSnackBarMessenger(): SnackBarMessenger {
+  const messenger = useContext(MessengerContext);
+  if (!messenger) throw new Error('No snack-bar scope above this view');
+  return messenger;
+}
+
+const ErrorContent = styled(SnackbarContent)(({ theme }) => ({
+  backgroundColor: theme.palette.scheme.error,
+  color: theme.palette.scheme.onError,
+}));
+
+/** Gives the views below a messenger and shows its snack bars. */
+export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
+  const [messenger] = useState(() => new SnackBarMessenger());
+  const [swipeStart, setSwipeStart] = useState<number | undefined>(undefined);
+  const id = useSyncExternalStore(messenger.subscribe, () => messenger.currentId);
+  const request = messenger.current;
+  const Content = request?.appearance === 'error' ? ErrorContent : SnackbarContent;
+  return (
+    <MessengerContext.Provider value={messenger}>
+      {children}
+      {request && (
+        <Snackbar
+          key={id}
+          open
+          autoHideDuration={request.durationMs}
+          onClose={(_event, reason) => {
+            // A tap elsewhere on the page leaves the snack bar to its own time.
+            if (reason !== 'clickaway' && messenger.currentId === id) messenger.hideCurrent();
+          }}
+        >
+          <Content
+            message={request.content}
+            onPointerDown={(event) => setSwipeStart(event.clientY)}
+            onPointerUp={(event) => {
+              const start = swipeStart;
+              setSwipeStart(undefined);
+              if (
+                request.dismissOnSwipeDown &&
+                start !== undefined &&
+                event.clientY - start >= swipeDistance &&
+                messenger.currentId === id
+              ) {
+                messenger.hideCurrent();
+              }
+            }}
+          />
+        </Snackbar>
+      )}
+    </MessengerContext.Provider>
+  );
+}
