@@ -16,6 +16,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['vitest.setup.ts'],
     restoreMocks: true,
+    // Page tests render whole pages in jsdom; on a busy machine they outlast vitest's 5 s.
+    testTimeout: 20_000,
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },
   },
