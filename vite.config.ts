@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { deploymentCheck } from './scripts/deploymentCheck.ts';
+import { inlineStyles } from './scripts/inlineStyles.ts';
+import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), deploymentCheck()],
+  plugins: [react(), deploymentCheck(), inlineStyles(), precompress()],
   envPrefix: 'MIXLARK_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -14,6 +16,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['vitest.setup.ts'],
     restoreMocks: true,
+    // Page tests render whole pages in jsdom; on a busy machine they outlast vitest's 5 s.
+    testTimeout: 20_000,
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },
   },

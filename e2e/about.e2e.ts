@@ -41,3 +41,28 @@ test("the developer's page opens outside the app", async ({ page, context }) => 
   // The app stays where it was.
   await expect(page.locator(about)).toBeVisible();
 });
+
+test('About opened from the drawer goes back to the dashboard by its Back button and the back key', async ({
+  page,
+}) => {
+  const dashboard = page.locator('[data-route^="/dashboard_"]');
+  const openAbout = async () => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'Navigation menu' })
+      .getByRole('button', { name: /About$/ })
+      .click();
+    await expect(page.locator(about)).toBeVisible();
+  };
+  await page.goto('/');
+  await openAbout();
+  await page.locator(about).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator(about)).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  await openAbout();
+  await page.goBack();
+  await expect(page.locator(about)).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

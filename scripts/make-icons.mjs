@@ -1,6 +1,7 @@
 // Draws the app's launcher icons (a music note on the primary colour) into public/icons/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
+import { optimisePng } from './media/optimisePng.mjs';
 
 const primary = [0x20, 0x61, 0x50];
 const container = [0x15, 0x47, 0x3a];
@@ -34,4 +35,6 @@ function icon(size) {
 }
 
 mkdirSync('public/icons', { recursive: true });
-for (const size of [48, 192, 512]) writeFileSync(`public/icons/icon-${size}.png`, icon(size));
+for (const size of [48, 192, 512]) {
+  writeFileSync(`public/icons/icon-${size}.png`, await optimisePng(icon(size)));
+}

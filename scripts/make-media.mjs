@@ -16,6 +16,7 @@ import {
 import { composeSong } from './media/compose.mjs';
 import { drawCover } from './media/covers.mjs';
 import { encodeMp3, tagMp3 } from './media/mp3.mjs';
+import { optimisePng } from './media/optimisePng.mjs';
 import {
   adCardBackground,
   dashboardBackground,
@@ -48,12 +49,14 @@ tracks.forEach((track, index) => {
   write(track.path, tagMp3(mp3, { title: track.title, artist: ARTIST, cover }));
 });
 
+// The pictures are shipped as they are fetched, so they get the smallest lossless encoding.
+const picture = async (raster) => optimisePng(raster.toPng());
 for (const playlist of playlists) {
-  write(playlist.background, playlistBackground(playlist.number).toPng());
-  write(playlist.tile, playlistTile(playlist.number).toPng());
+  write(playlist.background, await picture(playlistBackground(playlist.number)));
+  write(playlist.tile, await picture(playlistTile(playlist.number)));
 }
-write(NATIVE_AD_CARD, adCardBackground().toPng());
-write(DASHBOARD_BACKGROUND, dashboardBackground().toPng());
-write(DEFAULT_COVER, musicIcon().toPng());
+write(NATIVE_AD_CARD, await picture(adCardBackground()));
+write(DASHBOARD_BACKGROUND, await picture(dashboardBackground()));
+write(DEFAULT_COVER, await picture(musicIcon()));
 
 console.log(`${String(totalBytes).padStart(8)}  in total`);

@@ -1,0 +1,198 @@
+// Prints the app's figures as a phone user would feel them. Each browser figure is the median of
+// several runs (five unless --runs says more); targets are shown beside them, never enforced,
+// since a busy machine moves every timing.
+//
+//   node scripts/bench/bench.mjs [--runs N] [--only bundle,start,interaction,lighthouse,endurance]
+//                                [--json file] [--dist folder]
+import { existsSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { launchBrowser, phone, slow4g } from './browser.mjs';
+import { bundleFigures } from './bundle.mjs';
+import { enduranceFigures } from './endurance.mjs';
+import { interactionFigures } from './interaction.mjs';
+import { launchLighthouseBrowser, lighthouseFigures, openTileOnLoad } from './lighthouse.mjs';
+import { serveBuild } from './server.mjs';
+import { kb, mb, median, ms, plain, repeat } from './stats.mjs';
+import { startFigures } from './start.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const figures = ['bundle', 'start', 'interaction', 'lighthouse', 'endurance'];
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string', default: figures.join(',') },
+    json: { type: 'string' },
+    dist: { type: 'string', default: 'dist' },
+  },
+});
+const dist = resolve(root, values.dist);
+const runs = Math.max(1, Number.parseInt(values.runs, 10) || 5);
+const only = new Set(values.only.split(',').map((name) => name.trim()));
+
+const atMost = (limit) => (value) => value <= limit;
+const atLeast = (limit) => (value) => value >= limit;
+
+const report = {};
+const rows = [];
+
+function section(title) {
+  rows.push({ title });
+}
+
+/** One printed line: the median of the samples, their spread, and a target when there is one. */
+function row(label, samples, format, target) {
+  const list = Array.isArray(samples) ? samples : [samples];
+  const middle = median(list);
+  const spread =
+    list.length > 1 ? `${format(Math.min(...list))} .. ${format(Math.max(...list))}` : '';
+  const verdict = target ? `${target.text}: ${target.met(middle) ? 'met' : 'missed'}` : '';
+  rows.push({ cells: [label, format(middle), spread, verdict] });
+  report[label] = { median: middle, samples: list };
+}
+
+function print() {
+  const widths = [0, 0, 0];
+  for (const { cells } of rows)
+    cells?.slice(0, 3).forEach((cell, i) => (widths[i] = Math.max(widths[i], cell.length)));
+  for (const { title, cells } of rows) {
+    if (title) console.log(`\n${title}`);
+    else
+      console.log(
+        `  ${cells[0].padEnd(widths[0])}  ${cells[1].padStart(widths[1])}  ${cells[2].padEnd(widths[2])}  ${cells[3]}`.trimEnd(),
+      );
+  }
+}
+
+async function measured(name, measure) {
+  if (!only.has(name)) return;
+  try {
+    await measure();
+  } catch (error) {
+    section(`${name}: not measured`);
+    rows.push({ cells: [String(error?.message ?? error).split('\n')[0], '', '', ''] });
+  }
+}
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error('No build in dist/: run `npm run build` first (or `npm run bench`, which builds).');
+  process.exit(1);
+}
+
+const playlistAddress = '/?bench-open=Playlist%201';
+const host = await serveBuild(dist, {
+  extraHtml: (query) =>
+    query.has('bench-open') ? openTileOnLoad(query.get('bench-open')) : undefined,
+});
+const browser = await launchBrowser();
+console.log(
+  `Served from ${host.origin} with precompressed files; ${runs} runs per figure, medians.`,
+);
+
+try {
+  await measured('bundle', async () => {
+    const bundle = bundleFigures(dist);
+    section('bundle (built files; gzip as served to browsers without brotli)');
+    row('initial JS, gzip', bundle.initialJs.gzip, kb, { text: '<= 200 kB', met: atMost(200_000) });
+    row('initial JS, brotli', bundle.initialJs.brotli, kb);
+    row('initial JS, uncompressed', bundle.initialJs.raw, kb);
+    row('initial CSS files, gzip', bundle.initialCss.gzip, kb);
+    row('index.html (with its inline styles), gzip', bundle.document.gzip, kb);
+    row('later: lazy chunks, gzip', bundle.lazy.gzip, kb);
+    row('later: worker, gzip', bundle.worker.gzip, kb);
+    row('later: fonts (woff2)', bundle.fonts.raw, kb);
+    for (const part of bundle.parts) {
+      const name = part.file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.');
+      rows.push({
+        cells: [`  ${part.when} ${part.kind} ${name}`, kb(part.gzip), `${kb(part.raw)} raw`, ''],
+      });
+    }
+  });
+
+  await measured('start', async () => {
+    const samples = await repeat(runs, () => startFigures(browser, host.origin));
+    section(
+      `start (${phone.viewport.width} x ${phone.viewport.height}, CPU 4x slower, fresh phone)`,
+    );
+    row('tiles visible', samples.tiles, ms, { text: '<= 1500 ms', met: atMost(1500) });
+    row('first paint (the screen is no longer blank)', samples.fp, ms);
+    row('first contentful paint', samples.fcp, ms);
+    row('largest contentful paint', samples.lcp, ms);
+    row('longest task', samples.longest, ms);
+    row('blocking time (tasks over 50 ms)', samples.blocking, ms);
+    row('fetched until settled', samples.fetchedTotal, kb);
+    row('  scripts', samples.fetchedScript, kb);
+    row('  style sheets', samples.fetchedStyle, kb);
+    row('  fonts', samples.fetchedFont, kb);
+    row('  pictures', samples.fetchedImage, kb);
+    row('tiles visible, second visit', samples.tilesAgain, ms);
+
+    const slow = await repeat(runs, () => startFigures(browser, host.origin, { network: slow4g }));
+    section('start on a slow 4G connection (562 ms round trip, 1.5 Mbit/s), CPU 4x slower');
+    row('tiles visible on slow 4G', slow.tiles, ms);
+    row('first paint on slow 4G', slow.fp, ms);
+    row('first contentful paint on slow 4G', slow.fcp, ms);
+    row('largest contentful paint on slow 4G', slow.lcp, ms);
+    row('tiles visible on slow 4G, second visit', slow.tilesAgain, ms);
+  });
+
+  await measured('interaction', async () => {
+    const samples = await repeat(runs, () => interactionFigures(browser, host.origin));
+    section('taps (longest event of the interaction, CPU 4x slower)');
+    const target = { text: '< 200 ms', met: (value) => value < 200 };
+    row('dashboard tile', samples.tile, ms, target);
+    row('drawer button', samples.drawer, ms, target);
+    row('About action', samples.about, ms, target);
+  });
+
+  await measured('lighthouse', async () => {
+    // The playlist figures mean something only if the address really ends on that page.
+    const check = await browser.newPage(phone);
+    try {
+      await check.goto(host.origin + playlistAddress);
+      await check
+        .locator('[data-route^="/audioplayer_"]')
+        .waitFor({ state: 'visible', timeout: 15_000 });
+    } finally {
+      await check.close();
+    }
+    const chrome = await launchLighthouseBrowser();
+    try {
+      for (const [name, address] of [
+        ['dashboard', '/'],
+        ['playlist page', playlistAddress],
+      ]) {
+        const samples = await repeat(runs, () => lighthouseFigures(chrome, host.origin + address));
+        section(`Lighthouse 12 mobile, ${name}`);
+        const score = { text: '>= 95', met: atLeast(95) };
+        row(`${name}: performance`, samples.performance, plain, score);
+        row(`${name}: accessibility`, samples.accessibility, plain, score);
+        row(`${name}: best practices`, samples.bestPractices, plain);
+        row(`${name}: FCP`, samples.fcp, ms);
+        row(`${name}: LCP`, samples.lcp, ms);
+        row(`${name}: TBT`, samples.tbt, ms);
+        row(`${name}: CLS x 1000`, samples.cls, plain);
+        row(`${name}: speed index`, samples.speedIndex, ms);
+      }
+    } finally {
+      chrome.kill();
+    }
+  });
+
+  await measured('endurance', async () => {
+    const rounds = 10;
+    const samples = await repeat(runs, () => enduranceFigures(browser, host.origin, { rounds }));
+    section(`endurance (every playlist page and About opened ${rounds} times)`);
+    row('JS heap growth', samples.heapGrowth, mb, { text: '< 5 MB', met: (value) => value < 5e6 });
+    row('JS heap after', samples.heapAfter, mb);
+    row('audio elements alive', samples.audioElements, plain);
+  });
+} finally {
+  await browser.close();
+  await host.close();
+}
+
+print();
+if (values.json) writeFileSync(values.json, `${JSON.stringify(report, null, 2)}\n`);

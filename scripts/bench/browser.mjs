@@ -1,0 +1,120 @@
+import { chromium } from '@playwright/test';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+/** The system Chromium, found as the browser tests find it: CHROMIUM_PATH, else on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+/** The phone the figures are taken at: a 412 x 915 screen, touch, a mobile browser. */
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/131.0.0.0 Mobile Safari/537.36',
+};
+
+export const cpuSlowdown = 4;
+
+export const launchFlags = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-extensions',
+];
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), args: launchFlags });
+}
+
+/** A slow mobile connection: Lighthouse's throttling preset for DevTools (slow 4G). */
+export const slow4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+/**
+ * A fresh phone (empty cache and storage) whose page runs at a quarter of this machine's speed,
+ * on the given connection (by default this machine's own).
+ */
+export async function throttledPage(browser, { network } = {}) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page, cdp };
+}
+
+export const dashboardRoute = '[data-route^="/dashboard_"]';
+
+/**
+ * Waits, checking once a frame, until the dashboard shows its tiles laid out, and answers the
+ * page's clock then (milliseconds since the navigation started).
+ */
+export async function tilesShown(page, timeout = 30_000) {
+  const handle = await page.waitForFunction(
+    (route) => {
+      const tiles = document.querySelectorAll(`${route} [role="listitem"]`);
+      if (tiles.length === 0) return false;
+      const first = tiles[0].getBoundingClientRect();
+      return first.width > 0 && first.height > 0 && first.top < window.innerHeight
+        ? performance.now()
+        : false;
+    },
+    dashboardRoute,
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}
+
+/** Waits until the page has had no long task for `quiet` ms (at most `limit` ms). */
+export async function settle(page, quiet = 1000, limit = 15_000) {
+  await page.evaluate(
+    ({ quiet, limit }) =>
+      new Promise((done) => {
+        const start = performance.now();
+        let last = performance.now();
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            last = Math.max(last, entry.startTime + entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const check = () => {
+          const now = performance.now();
+          if (now - last >= quiet || now - start >= limit) {
+            observer.disconnect();
+            done();
+          } else setTimeout(check, 100);
+        };
+        setTimeout(check, 100);
+      }),
+    { quiet, limit },
+  );
+}

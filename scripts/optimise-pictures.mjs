@@ -1,0 +1,32 @@
+/**
+ * Re-encodes the shipped PNG pictures under public/ losslessly (same pixels, smaller files), as
+ * make-media and make-icons do for the pictures they write.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { optimisePng } from './media/optimisePng.mjs';
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+function* pictures(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* pictures(path);
+    else if (entry.name.endsWith('.png')) yield path;
+  }
+}
+
+let before = 0;
+let after = 0;
+for (const path of pictures(PUBLIC)) {
+  const bytes = readFileSync(path);
+  const packed = await optimisePng(bytes);
+  if (packed !== bytes) writeFileSync(path, packed);
+  before += bytes.length;
+  after += packed.length;
+  console.log(
+    `${String(bytes.length).padStart(8)} ${String(packed.length).padStart(8)}  ${relative(PUBLIC, path)}`,
+  );
+}
+console.log(`${String(before).padStart(8)} ${String(after).padStart(8)}  in total`);
