@@ -30,6 +30,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  // The dev-server suites compile modules on first use; a busy machine needs more than 5 s.
+  expect: { timeout: 10_000 },
   retries: 0,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
