@@ -46,17 +46,19 @@ export async function openEveryPage(page) {
 
 /**
  * Heap growth and live audio elements after `rounds` of `cycle(page)` on a freshly started
- * dashboard, measured against the heap once the start-up has settled.
+ * dashboard, measured against the heap once the start-up and a first cycle have settled;
+ * `init` runs in the page before the app, as the cycle needs.
  */
 export async function enduranceFigures(
   browser,
   origin,
-  { cycle = openEveryPage, rounds = 10 } = {},
+  { cycle = openEveryPage, rounds = 10, init } = {},
 ) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
+    if (init) await page.addInitScript(init);
     await cdp.send('Performance.enable');
     await page.goto(`${origin}/`);
     await tilesShown(page);
