@@ -33,7 +33,7 @@ async function buildInto(root, outDir, settings, { keepNames = false } = {}) {
     });
   } finally {
     for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
+      if (value === undefined) Reflect.deleteProperty(process.env, key);
       else process.env[key] = value;
     }
   }
