@@ -34,13 +34,16 @@ export async function openEveryPage(page) {
   const dashboard = page.locator(dashboardRoute);
   for (const name of ['Playlist 1', 'Playlist 2', 'Playlist 3', 'Playlist 4']) {
     await dashboard.getByRole('button', { name }).click();
-    await page.locator(playlistRoute).getByRole('button', { name: 'Back' }).click();
+    await page.locator(playlistRoute).getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(playlistRoute).waitFor({ state: 'detached' });
   }
   // The header scrolls away with the tiles: bring it back to reach its About action.
   await dashboard.locator('[data-storage-key="dashboard"]').evaluate((grid) => grid.scrollTo(0, 0));
   await dashboard.locator('header').getByRole('button', { name: 'About' }).click();
-  await page.locator('[data-route="/about"]').getByRole('button', { name: 'Back' }).click();
+  await page
+    .locator('[data-route="/about"]')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
   await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
 }
 

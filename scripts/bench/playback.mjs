@@ -81,13 +81,15 @@ function countRenders(names) {
 // Every audio element the engines make, and the long tasks the page has.
 function watchPlayback() {
   const made = [];
-  const Made = window.Audio;
-  window.Audio = class extends Made {
-    constructor(src) {
-      super(src);
-      made.push(new WeakRef(this));
-    }
-  };
+  // A proxy, not a subclass: a subclass's prototype would itself count as an audio element
+  // where the endurance figure counts the objects on HTMLAudioElement's prototype chain.
+  window.Audio = new Proxy(window.Audio, {
+    construct(Made, args) {
+      const element = Reflect.construct(Made, args);
+      made.push(new WeakRef(element));
+      return element;
+    },
+  });
   const longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -175,8 +177,11 @@ export async function skipFigures(browser, origin) {
     await cover.waitFor();
     await settle(page, 1000);
     const before = await cover.getAttribute('src');
+    // Found and tapped through the browser's input alone: a locator's click would run its
+    // queries in the page, inside the span measured.
+    const next = await player.getByRole('button', { name: 'Next track' }).boundingBox();
     const since = await page.evaluate(() => performance.now());
-    await player.getByRole('button', { name: 'Next track' }).click();
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
     const shownAt = await page.waitForFunction(
       (before) => {
         const img = document.querySelector('[data-testid="cover"] img[data-shown="true"]');
@@ -212,7 +217,7 @@ export async function skipFigures(browser, origin) {
 export async function alternatePlaylists(page) {
   for (const name of ['Playlist 1', 'Playlist 2']) {
     const player = await startPlaylist(page, name);
-    await player.getByRole('button', { name: 'Back' }).click();
+    await player.locator('header').getByRole('button', { name: 'Back', exact: true }).click();
     await player.waitFor({ state: 'detached' });
   }
 }
