@@ -174,11 +174,14 @@ try {
 
   await measured('playback', async () => {
     const renders = await repeat(runs, () => renderFigures(browser, namedHost.origin));
-    section('playback: renders per second while a track plays (build with function names)');
+    section(
+      'playback: renders per second while a track plays, first and skipped to (build with function names)',
+    );
     const none = { text: '0 (position reports)', met: (value) => value === 0 };
     row('page (AudioPlayerPage)', renders.page, perSecond, none);
     row('page frame (PageFrame)', renders.frame, perSecond, none);
     row('body (PlayerBody)', renders.body, perSecond, none);
+    row('  its cover (CoverArtView)', renders.cover, perSecond, none);
     row('controls row (PlayerControlsRow)', renders.controls, perSecond, none);
     row('seek bar (SeekBarBuilder)', renders.seekBar, perSecond);
     const skips = await repeat(runs, () => skipFigures(browser, host.origin));

@@ -14,6 +14,7 @@ export const countedComponents = {
   page: 'AudioPlayerPage',
   frame: 'PageFrame',
   body: 'PlayerBody',
+  cover: 'CoverArtView',
   controls: 'PlayerControlsRow',
   seekBar: 'SeekBarBuilder',
 };
@@ -127,35 +128,59 @@ async function openPlaying(page, origin) {
   return player;
 }
 
-/** Renders per second of each counted component over `seconds` of a playing track. */
-export async function renderFigures(browser, origin, { seconds = 5 } = {}) {
+/** Counts renders for `seconds` of the playing track; answers the counts and the time taken. */
+async function countWhilePlaying(page, seconds) {
+  const from = await page.evaluate(() => {
+    window.__benchRenders.reset();
+    return {
+      at: performance.now(),
+      elapsed: document.querySelector('[data-testid="elapsed"]')?.textContent,
+    };
+  });
+  await page.waitForTimeout(seconds * 1000);
+  const to = await page.evaluate(() => ({
+    renders: { ...window.__benchRenders.renders },
+    at: performance.now(),
+    elapsed: document.querySelector('[data-testid="elapsed"]')?.textContent,
+  }));
+  if (to.elapsed === from.elapsed)
+    throw new Error('The seek bar did not move while a track played');
+  return { renders: to.renders, span: to.at - from.at };
+}
+
+/**
+ * Renders per second of each counted component over `seconds` of the first track and as long
+ * of the next one (skipped to while playing, so its cover comes in as it plays).
+ */
+export async function renderFigures(browser, origin, { seconds = 4 } = {}) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   try {
     await page.addInitScript(countRenders, Object.values(countedComponents));
     await page.addInitScript(watchPlayback);
     const player = await openPlaying(page, origin);
-    await player.locator('[data-testid="cover"] img[data-shown="true"]').waitFor();
+    const cover = player.locator('[data-testid="cover"] img[data-shown="true"]');
+    await cover.waitFor();
     await settle(page, 500);
-    const from = await page.evaluate(() => {
-      window.__benchRenders.reset();
-      return {
-        at: performance.now(),
-        time: document.querySelector('[data-testid="elapsed"]')?.textContent,
-      };
-    });
-    await page.waitForTimeout(seconds * 1000);
-    const { renders, mounted, to, elapsed } = await page.evaluate(() => ({
-      renders: { ...window.__benchRenders.renders },
-      mounted: [...window.__benchRenders.mounted],
-      to: performance.now(),
-      elapsed: document.querySelector('[data-testid="elapsed"]')?.textContent,
-    }));
-    if (elapsed === from.time) throw new Error('The seek bar did not move while the track played');
+    const first = await countWhilePlaying(page, seconds);
+    const before = await cover.getAttribute('src');
+    await player.getByRole('button', { name: 'Next track' }).click();
+    await page.waitForFunction(
+      (before) =>
+        document
+          .querySelector('[data-testid="cover"] img[data-shown="true"]')
+          ?.getAttribute('src') !== before,
+      before,
+    );
+    await cover.waitFor();
+    await settle(page, 500);
+    const next = await countWhilePlaying(page, seconds);
+    const mounted = await page.evaluate(() => [...window.__benchRenders.mounted]);
     const missing = Object.values(countedComponents).filter((name) => !mounted.includes(name));
     if (missing.length > 0)
       throw new Error(`Not found in the rendered tree (names minified?): ${missing.join(', ')}`);
-    const perSecond = (name) => (renders[name] * 1000) / (to - from.at);
+    const perSecond = (name) =>
+      ((first.renders[name] + next.renders[name]) * 1000) / (first.span + next.span);
     return Object.fromEntries(
       Object.entries(countedComponents).map(([key, name]) => [key, perSecond(name)]),
     );
