@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       '.e2e-builds',
+      '.bench-builds',
       'node_modules',
       'public',
       'test-results',

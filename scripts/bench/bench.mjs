@@ -2,33 +2,52 @@
 // several runs (five unless --runs says more); targets are shown beside them, never enforced,
 // since a busy machine moves every timing.
 //
-//   node scripts/bench/bench.mjs [--runs N] [--only bundle,start,interaction,lighthouse,endurance]
-//                                [--json file] [--dist folder]
+// It starts the test ad server and builds the app against it with the sandbox ads on (into
+// .bench-builds/), so every figure includes the ads and their pings; --dist measures a build
+// already made instead (the render counts still come from the bench's own named build).
+//
+//   node scripts/bench/bench.mjs [--runs N]
+//        [--only bundle,start,interaction,playback,lighthouse,endurance] [--json file] [--dist folder]
 import { existsSync, writeFileSync } from 'node:fs';
+import { get } from 'node:https';
+import { startTestAdServer } from '../adServer/testAdServer.mjs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { launchBrowser, phone, slow4g } from './browser.mjs';
+import { benchBuilds, benchSigningKey } from './builds.mjs';
 import { bundleFigures } from './bundle.mjs';
 import { enduranceFigures } from './endurance.mjs';
 import { interactionFigures } from './interaction.mjs';
 import { launchLighthouseBrowser, lighthouseFigures, openTileOnLoad } from './lighthouse.mjs';
+import { alternatePlaylists, renderFigures, skipFigures, watchPlayback } from './playback.mjs';
 import { serveBuild } from './server.mjs';
-import { kb, mb, median, ms, plain, repeat } from './stats.mjs';
+import { kb, mb, median, ms, perSecond, plain, repeat } from './stats.mjs';
 import { startFigures } from './start.mjs';
 
+/** What the test ad server has received; its certificate is its own, made as it started. */
+function adServerRequests(origin) {
+  return new Promise((done, fail) => {
+    get(`${origin}/control/requests`, { rejectUnauthorized: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => done(JSON.parse(body)));
+    }).on('error', fail);
+  });
+}
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const figures = ['bundle', 'start', 'interaction', 'lighthouse', 'endurance'];
+const figures = ['bundle', 'start', 'interaction', 'playback', 'lighthouse', 'endurance'];
 
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     only: { type: 'string', default: figures.join(',') },
     json: { type: 'string' },
-    dist: { type: 'string', default: 'dist' },
+    dist: { type: 'string' },
   },
 });
-const dist = resolve(root, values.dist);
 const runs = Math.max(1, Number.parseInt(values.runs, 10) || 5);
 const only = new Set(values.only.split(',').map((name) => name.trim()));
 
@@ -76,8 +95,12 @@ async function measured(name, measure) {
   }
 }
 
+// Any free ports: the bench runs beside other checkouts' servers.
+const adServer = await startTestAdServer({ port: 0, signingKey: benchSigningKey });
+const builds = await benchBuilds(root, adServer.origin);
+const dist = values.dist ? resolve(root, values.dist) : builds.measured;
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error('No build in dist/: run `npm run build` first (or `npm run bench`, which builds).');
+  console.error(`No build in ${dist}.`);
   process.exit(1);
 }
 
@@ -86,9 +109,11 @@ const host = await serveBuild(dist, {
   extraHtml: (query) =>
     query.has('bench-open') ? openTileOnLoad(query.get('bench-open')) : undefined,
 });
+const namedHost = await serveBuild(builds.named);
 const browser = await launchBrowser();
 console.log(
-  `Served from ${host.origin} with precompressed files; ${runs} runs per figure, medians.`,
+  `Served from ${host.origin} with precompressed files; ${runs} runs per figure, medians.\n` +
+    `Sandbox ads on (interstitials at the build's default: off), test ad server ${adServer.origin}.`,
 );
 
 try {
@@ -147,6 +172,25 @@ try {
     row('About action', samples.about, ms, target);
   });
 
+  await measured('playback', async () => {
+    const renders = await repeat(runs, () => renderFigures(browser, namedHost.origin));
+    section(
+      'playback: renders per second while a track plays, first and skipped to (build with function names)',
+    );
+    const none = { text: '0 (position reports)', met: (value) => value === 0 };
+    row('page (AudioPlayerPage)', renders.page, perSecond, none);
+    row('page frame (PageFrame)', renders.frame, perSecond, none);
+    row('body (PlayerBody)', renders.body, perSecond, none);
+    row('  its cover (CoverArtView)', renders.cover, perSecond, none);
+    row('controls row (PlayerControlsRow)', renders.controls, perSecond, none);
+    row('seek bar (SeekBarBuilder)', renders.seekBar, perSecond);
+    const skips = await repeat(runs, () => skipFigures(browser, host.origin));
+    section('playback: Next tapped until the next cover shows, CPU 4x slower');
+    row('long tasks over 50 ms', skips.longTasks, plain, { text: '0', met: (v) => v === 0 });
+    row('longest of them', skips.longestTask, ms);
+    row('next cover shown after', skips.coverShown, ms);
+  });
+
   await measured('lighthouse', async () => {
     // The playlist figures mean something only if the address really ends on that page.
     const check = await browser.newPage(phone);
@@ -188,10 +232,40 @@ try {
     row('JS heap growth', samples.heapGrowth, mb, { text: '< 5 MB', met: (value) => value < 5e6 });
     row('JS heap after', samples.heapAfter, mb);
     row('audio elements alive', samples.audioElements, plain);
+
+    const starts = 50;
+    const played = await repeat(runs, () =>
+      enduranceFigures(browser, host.origin, {
+        cycle: alternatePlaylists,
+        rounds: starts / 2,
+        init: watchPlayback,
+      }),
+    );
+    section(`endurance (${starts} playback starts, Playlist 1 and Playlist 2 in turn)`);
+    row('JS heap growth after the starts', played.heapGrowth, mb, {
+      text: '< 5 MB',
+      met: (value) => value < 5e6,
+    });
+    row('JS heap after the starts', played.heapAfter, mb);
+    row('audio elements alive after the starts', played.audioElements, plain, {
+      text: 'exactly 1',
+      met: (value) => value === 1,
+    });
   });
+
+  const received = await adServerRequests(adServer.origin);
+  section('ad server (test peer)');
+  row(
+    'pings answered during the bench',
+    received.filter((r) => r.path === '/v3/ping/').length,
+    plain,
+  );
+  row('events received', received.filter((r) => r.path === '/v3/event/').length, plain);
 } finally {
   await browser.close();
   await host.close();
+  await namedHost.close();
+  await adServer.close();
 }
 
 print();

@@ -26,6 +26,8 @@ export const phone = {
   deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
+  // The bench's test ad server has a certificate of its own.
+  ignoreHTTPSErrors: true,
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) ' +
     'Chrome/131.0.0.0 Mobile Safari/537.36',

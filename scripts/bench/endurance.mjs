@@ -34,29 +34,34 @@ export async function openEveryPage(page) {
   const dashboard = page.locator(dashboardRoute);
   for (const name of ['Playlist 1', 'Playlist 2', 'Playlist 3', 'Playlist 4']) {
     await dashboard.getByRole('button', { name }).click();
-    await page.locator(playlistRoute).getByRole('button', { name: 'Back' }).click();
+    await page.locator(playlistRoute).getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator(playlistRoute).waitFor({ state: 'detached' });
   }
   // The header scrolls away with the tiles: bring it back to reach its About action.
   await dashboard.locator('[data-storage-key="dashboard"]').evaluate((grid) => grid.scrollTo(0, 0));
   await dashboard.locator('header').getByRole('button', { name: 'About' }).click();
-  await page.locator('[data-route="/about"]').getByRole('button', { name: 'Back' }).click();
+  await page
+    .locator('[data-route="/about"]')
+    .getByRole('button', { name: 'Back', exact: true })
+    .click();
   await page.locator('[data-route="/about"]').waitFor({ state: 'detached' });
 }
 
 /**
  * Heap growth and live audio elements after `rounds` of `cycle(page)` on a freshly started
- * dashboard, measured against the heap once the start-up has settled.
+ * dashboard, measured against the heap once the start-up and a first cycle have settled;
+ * `init` runs in the page before the app, as the cycle needs.
  */
 export async function enduranceFigures(
   browser,
   origin,
-  { cycle = openEveryPage, rounds = 10 } = {},
+  { cycle = openEveryPage, rounds = 10, init } = {},
 ) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   try {
+    if (init) await page.addInitScript(init);
     await cdp.send('Performance.enable');
     await page.goto(`${origin}/`);
     await tilesShown(page);

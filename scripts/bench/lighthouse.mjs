@@ -24,7 +24,14 @@ export function openTileOnLoad(name) {
 export async function launchLighthouseBrowser() {
   return chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-extensions'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-extensions',
+      // The bench's test ad server has a certificate of its own.
+      '--ignore-certificate-errors',
+    ],
   });
 }
 

@@ -20,3 +20,4 @@ export const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export const ms = (value) => `${Math.round(value)} ms`;
 export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 export const plain = (value) => String(Math.round(value));
+export const perSecond = (value) => `${value.toFixed(1)} /s`;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/playerBed';
 import { openPages, playlistPage } from '../../testing/playerPages';
 
-const renders = vi.hoisted(() => ({ frame: 0, body: 0, controls: 0, seekBar: 0 }));
+const renders = vi.hoisted(() => ({ frame: 0, body: 0, cover: 0, controls: 0, seekBar: 0 }));
 
 // Each view is counted as it builds; it still builds as it would.
 vi.mock('../../screens/frame/pageFrame', async (importOriginal) => {
@@ -23,6 +23,16 @@ vi.mock('./body/playerBody', async (importOriginal) => {
     PlayerBody: (props: Parameters<typeof original.PlayerBody>[0]) => {
       renders.body++;
       return original.PlayerBody(props);
+    },
+  };
+});
+vi.mock('./body/coverArtView', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./body/coverArtView')>();
+  return {
+    ...original,
+    CoverArtView: () => {
+      renders.cover++;
+      return original.CoverArtView();
     },
   };
 });
@@ -50,27 +60,40 @@ vi.mock('./seek/seekBar', async (importOriginal) => {
 afterEach(() => vi.useRealTimers());
 
 describe('position reports while playing', () => {
-  it('rebuild the seek bar only, not the page, the body or the controls row', async () => {
-    // The engine reports the position on an interval; the test moves it report by report.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { bed } = openPages(playlistPage('one', 2));
-    const frames = () => within(screen.getByRole('main'));
-    await waitFor(() => expect(frames().queryByLabelText('Loading tracks')).toBeNull());
-    fireEvent.click(frames().getByRole('button', { name: 'Play' }));
-    await waitFor(() => expect(frames().getByRole('button', { name: 'Pause' })).toBeVisible());
-    await frames().findByTestId('cover');
-    await settle();
+  // After a skip the cover comes in while the track plays, and the status stays at its change.
+  it.each([
+    ['the first track', 0],
+    ['a track skipped to', 1],
+  ])(
+    'on %s rebuild the seek bar only, not the page, the body, the cover or the controls row',
+    async (_, skips) => {
+      // The engine reports the position on an interval; the test moves it report by report.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { bed } = openPages(playlistPage('one', 2));
+      const frames = () => within(screen.getByRole('main'));
+      await waitFor(() => expect(frames().queryByLabelText('Loading tracks')).toBeNull());
+      fireEvent.click(frames().getByRole('button', { name: 'Play' }));
+      await waitFor(() => expect(frames().getByRole('button', { name: 'Pause' })).toBeVisible());
+      await frames().findByTestId('cover');
+      for (let skip = 0; skip < skips; skip++) {
+        fireEvent.click(frames().getByRole('button', { name: 'Next track' }));
+        await waitFor(() => expect(frames().getByTestId('track-title')).toHaveTextContent('one 1'));
+        await frames().findByTestId('cover');
+      }
+      await settle();
 
-    const before = { ...renders };
-    const output = bed.lastEngine().output;
-    for (let second = 1; second <= 12; second++) {
-      output.setPosition(second * 1000);
-      act(() => vi.advanceTimersByTime(100));
-    }
-    expect(frames().getByTestId('elapsed')).toHaveTextContent('00:12');
-    expect(renders.seekBar - before.seekBar).toBeGreaterThanOrEqual(12);
-    expect(renders.frame - before.frame).toBe(0);
-    expect(renders.body - before.body).toBe(0);
-    expect(renders.controls - before.controls).toBe(0);
-  });
+      const before = { ...renders };
+      const output = bed.lastEngine().output;
+      for (let second = 1; second <= 12; second++) {
+        output.setPosition(second * 1000);
+        act(() => vi.advanceTimersByTime(100));
+      }
+      expect(frames().getByTestId('elapsed')).toHaveTextContent('00:12');
+      expect(renders.seekBar - before.seekBar).toBeGreaterThanOrEqual(12);
+      expect(renders.frame - before.frame).toBe(0);
+      expect(renders.body - before.body).toBe(0);
+      expect(renders.cover - before.cover).toBe(0);
+      expect(renders.controls - before.controls).toBe(0);
+    },
+  );
 });

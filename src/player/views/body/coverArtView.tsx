@@ -10,10 +10,14 @@ const imageStatuses: ReadonlySet<AudioPlayerState['playerStatus']> = new Set([
   'imageError',
 ]);
 
+// Position reports repeat the status they come under: an image status is news only when it or
+// whether this page plays has changed.
 const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
   !sameItem(previous.currentItem, next.currentItem) ||
   previous.coverBytes !== next.coverBytes ||
-  imageStatuses.has(next.playerStatus);
+  (imageStatuses.has(next.playerStatus) &&
+    (previous.playerStatus !== next.playerStatus ||
+      previous.isActivePlayer !== next.isActivePlayer));
 
 const Centre = styled('div')({
   width: '100%',

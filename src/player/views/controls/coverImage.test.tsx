@@ -23,6 +23,11 @@ describe('CoverImage', () => {
     expect(pictureAddress(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).toBe(
       'data:image/jpeg;base64,/9j/4A==',
     );
+    // Longer than one of the encoder's chunks, and not a whole number of them.
+    const large = Uint8Array.from({ length: 0x8000 * 2 + 5 }, (_, i) => (i * 7) % 256);
+    expect(pictureAddress(large)).toBe(
+      `data:image/jpeg;base64,${Buffer.from(large).toString('base64')}`,
+    );
   });
 });
 

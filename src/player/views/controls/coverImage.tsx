@@ -33,15 +33,25 @@ const signatures: readonly (readonly [readonly number[], string])[] = [
   [[0x47, 0x49, 0x46], 'image/gif'],
 ];
 
-/** The picture as an address the page can draw; the type is read from the bytes. */
-export function pictureAddress(bytes: Uint8Array): string {
-  const type =
-    signatures.find(([head]) => head.every((byte, i) => bytes[i] === byte))?.[1] ?? 'image/jpeg';
+type Encodable = Uint8Array & { readonly toBase64?: (this: Uint8Array) => string };
+
+// A cover of a few hundred kB is encoded as the track changes: the browser's own encoder, where
+// it has one, takes a fraction of the time of building a character string for btoa.
+function base64(bytes: Uint8Array): string {
+  const native = (bytes as Encodable).toBase64;
+  if (native) return native.call(bytes);
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
-  return `data:${type};base64,${btoa(text)}`;
+  return btoa(text);
+}
+
+/** The picture as an address the page can draw; the type is read from the bytes. */
+export function pictureAddress(bytes: Uint8Array): string {
+  const type =
+    signatures.find(([head]) => head.every((byte, i) => bytes[i] === byte))?.[1] ?? 'image/jpeg';
+  return `data:${type};base64,${base64(bytes)}`;
 }
 
 /**
