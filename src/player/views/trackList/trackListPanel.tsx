@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
-import { Fragment, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import type { MediaItem } from '../../../platform/media/mediaItem';
 import { fastOutSlowIn, type AnimationController } from '../../../toolkit/animationController';
 import { debugPrint } from '../../../toolkit/diagnostics';
@@ -60,6 +60,25 @@ const RowText = styled('span', { shouldForwardProp: (prop) => prop !== 'highligh
   whiteSpace: 'nowrap',
 }));
 
+interface TrackRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly highlighted: boolean;
+  readonly onTap: (index: number) => void;
+}
+
+// A change of the current track rebuilds the two rows whose highlight moved, not every row.
+const TrackRow = memo(function TrackRow({ item, index, highlighted, onTap }: TrackRowProps) {
+  return (
+    <>
+      {index > 0 && <Separator role="separator" aria-hidden />}
+      <Row selected={highlighted} onClick={() => onTap(index)}>
+        <RowText highlighted={highlighted}>{trackRowText(item)}</RowText>
+      </Row>
+    </>
+  );
+});
+
 /**
  * The page's tracks (the queue while the page plays), revealed over the cover area by the page's
  * list controller. A tap plays the track on the playing page and only chooses it elsewhere.
@@ -81,16 +100,19 @@ export function TrackListPanel({
   const active = state.isActivePlayer;
   const items = active ? state.queue : state.tracks;
   const highlighted = active ? state.currentIndex : state.selectedIndex;
-  const tap = (index: number) => {
-    if (active) {
-      controller
-        .skipToIndex(index)
-        .then(() => controller.play())
-        .catch((error: unknown) => debugPrint(String(error)));
-    } else {
-      void controller.selectTrack(index);
-    }
-  };
+  const tap = useCallback(
+    (index: number) => {
+      if (active) {
+        controller
+          .skipToIndex(index)
+          .then(() => controller.play())
+          .catch((error: unknown) => debugPrint(String(error)));
+      } else {
+        void controller.selectTrack(index);
+      }
+    },
+    [controller, active],
+  );
   const closed = reveal === 0;
   return (
     <Content
@@ -105,12 +127,7 @@ export function TrackListPanel({
     >
       <List disablePadding aria-label="Tracks">
         {items.map((item, i) => (
-          <Fragment key={i}>
-            {i > 0 && <Separator role="separator" aria-hidden />}
-            <Row selected={i === highlighted} onClick={() => tap(i)}>
-              <RowText highlighted={i === highlighted}>{trackRowText(item)}</RowText>
-            </Row>
-          </Fragment>
+          <TrackRow key={i} item={item} index={i} highlighted={i === highlighted} onTap={tap} />
         ))}
       </List>
     </Content>
