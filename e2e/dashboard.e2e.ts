@@ -214,7 +214,7 @@ test('header icons stay blank until the icon font has loaded', async ({ page }) 
   // The page's load event waits for the preloaded font.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const about = page.locator(`${dashboard} button[aria-label="About"] span[aria-hidden]`);
-  await expect(about).toHaveText('info');
+  await expect(about).toHaveText('\ue88e');
   await expect(about).toHaveCSS('visibility', 'hidden');
   release();
   await expect(about).toHaveCSS('visibility', 'visible');

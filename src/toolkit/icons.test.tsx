@@ -64,10 +64,10 @@ function renderIcons() {
 const visibility = (element: Element) => getComputedStyle(element).visibility;
 
 describe('Icon', () => {
-  it('keeps a glyph blank, never showing its ligature name, until its own font has loaded', async () => {
+  it('keeps a glyph blank until its own font has loaded', async () => {
     const fonts = withFontSet();
     const { back, note } = renderIcons();
-    expect(back).toHaveTextContent('arrow_back');
+    expect(back).toHaveTextContent('\ue5c4');
     expect(visibility(back)).toBe('hidden');
     expect(visibility(note)).toBe('hidden');
     expect(fonts.asked).toEqual([material, awesome]);

@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { useFontLoaded } from './fontLoads';
 import './iconFonts.css';
+import { materialGlyphs } from './materialGlyphs';
 import { record } from './record';
 
 export const fontAwesomeSolid = 'FontAwesome5_Solid';
@@ -33,34 +34,11 @@ export class IconData extends record<IconDataFields>('IconData', [
 export const materialIcon = (codePoint: number, matchTextDirection = false) =>
   new IconData(codePoint, materialIcons, undefined, matchTextDirection);
 
-/**
- * The app names Material icons by their code points; the web font draws glyphs by name, so each
- * code point maps to the glyph of the same meaning.
- */
-const materialGlyphs: ReadonlyMap<number, string> = new Map([
-  [0xe33d, 'info'],
-  [0xe415, 'music_note'],
-  [0xe093, 'arrow_back'],
-  [0xe567, 'search'],
-  [0xe366, 'language'],
-  [0xe139, 'cancel'],
-  [0xe42f, 'timer'],
-  [0xe3bb, 'loop'],
-  [0xe5be, 'skip_previous'],
-  [0xe5bd, 'skip_next'],
-  [0xe2b8, 'queue_music'],
-  [0xe4a9, 'ring_volume'],
-  [0xee3b, 'library_music'],
-  [0xee78, 'notifications'],
-  [0xe072, 'alarm'],
-  [0xe404, 'more_vert'],
-  [0xe3dc, 'menu'],
-]);
-
+/** The character that draws the Material icon `codePoint` in the web font. */
 export function materialGlyph(codePoint: number): string {
   const glyph = materialGlyphs.get(codePoint);
   if (!glyph) throw new Error(`No glyph for Material code point 0x${codePoint.toString(16)}`);
-  return glyph;
+  return String.fromCodePoint(glyph[1]);
 }
 
 interface IconProps {
@@ -98,8 +76,7 @@ const Glyph = styled('span', { shouldForwardProp: (prop) => !glyphProps.includes
     ...(mirrors && theme.direction === 'rtl' && { transform: 'scaleX(-1)' }),
     fontFamily: face.family,
     fontWeight: face.weight,
-    // Until its face has loaded, a glyph would be drawn from another font: a Material icon as its
-    // name in letters, a Font Awesome one as a box.
+    // Until its face has loaded, a glyph would be drawn from another font, as a box.
     ...(blank && { visibility: 'hidden' }),
   };
 });

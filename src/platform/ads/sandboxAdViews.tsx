@@ -10,7 +10,8 @@ export const TestAdBadge = styled('span')(({ theme }) => ({
   padding: theme.spacing(0, 0.5),
   borderRadius: theme.shape.borderRadius,
   backgroundColor: theme.palette.warning.main,
-  color: theme.palette.warning.contrastText,
+  // White on the warning orange is too faint for small bold text; black reads at 6:1.
+  color: theme.palette.common.black,
 }));
 
 const BannerRoot = styled('div')(({ theme }) => ({

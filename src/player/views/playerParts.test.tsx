@@ -76,7 +76,7 @@ describe('the player parts on a page that plays', () => {
     expect(output.currentTime).toBe(5000);
 
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Change playback speed' }));
+    await user.click(screen.getByRole('button', { name: /Change playback speed/ }));
     await user.click(
       within(await screen.findByRole('menu')).getByRole('menuitem', { name: '1.5x' }),
     );

@@ -52,9 +52,9 @@ describe('the navigation drawer', () => {
     expect(
       [...list.children].map((row) => within(row as HTMLElement).queryByRole('separator') ?? row),
     ).toEqual([
-      expect.objectContaining({ textContent: 'music_notePlaylist 1' }),
+      expect.objectContaining({ textContent: '\ue405Playlist 1' }),
       expect.objectContaining({ role: 'separator' }),
-      expect.objectContaining({ textContent: 'music_notePlaylist 2' }),
+      expect.objectContaining({ textContent: '\ue405Playlist 2' }),
     ]);
     expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
     expect(
@@ -117,7 +117,7 @@ describe('the navigation drawer', () => {
 
   it('shows the About sign in the primary container colour', () => {
     const about = within(renderDrawerPage().open()).getByRole('button', { name: 'About' });
-    expect(within(about).getByText('info')).toHaveStyle({ color: 'rgb(21, 71, 58)' });
+    expect(within(about).getByText('\ue88e')).toHaveStyle({ color: 'rgb(21, 71, 58)' });
   });
 
   it('closes on a pop, unseen by the navigator stack', async () => {

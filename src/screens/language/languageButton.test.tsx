@@ -36,7 +36,7 @@ async function openPopover(...args: Parameters<typeof renderButton>) {
   return { ...opened, dialog: screen.getByRole('dialog') };
 }
 
-const sign = (scope: HTMLElement) => within(scope).getByText('language');
+const sign = (scope: HTMLElement) => within(scope).getByText('\ue894');
 const { primary, background } = appTheme().colorScheme;
 
 afterEach(() => vi.restoreAllMocks());
@@ -45,7 +45,7 @@ describe('LanguageButton', () => {
   it('shows a spinner, then the sign in the background colour and " / " once the current language fails', async () => {
     const { button } = renderButton();
     expect(within(button).getByRole('progressbar')).toBeInTheDocument();
-    expect(within(button).queryByText('language')).toBeNull();
+    expect(within(button).queryByText('\ue894')).toBeNull();
     await settle();
     expect(within(button).queryByRole('progressbar')).toBeNull();
     expect(sign(button)).toHaveStyle({ color: colorCss(background), fontSize: '18px' });

@@ -74,6 +74,8 @@ export function PlayPauseIcon({
         variant={spins ? 'indeterminate' : 'determinate'}
         value={100}
         data-spins={spins}
+        // Only the spinning ring tells something (a track is loading); the still one is a frame.
+        {...(spins ? { 'aria-label': 'Loading track' } : { 'aria-hidden': true })}
       />
       <IconButton
         aria-label={state.playing && state.isActivePlayer ? 'Pause' : 'Play'}

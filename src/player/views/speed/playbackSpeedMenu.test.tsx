@@ -38,7 +38,7 @@ function renderMenu(isActivePlayer: boolean, speed = 1.0) {
   return { player, user: userEvent.setup() };
 }
 
-const face = () => screen.getByRole('button', { name: 'Change playback speed' });
+const face = () => screen.getByRole('button', { name: /Change playback speed/ });
 const rows = () => within(screen.getByRole('menu')).getAllByRole('menuitem');
 
 /** Opens the menu, whose controls load with the first menu shown. */

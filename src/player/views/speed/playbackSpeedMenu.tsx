@@ -90,7 +90,12 @@ export function PlaybackSpeedMenu({ player }: { readonly player: SpeedMenuPlayer
   };
   return (
     <Tooltip title="Change playback speed">
-      <Face ref={button} onClick={() => void open()}>
+      {/* The name starts with the speed shown, so that a spoken command of what is seen finds it. */}
+      <Face
+        ref={button}
+        aria-label={`${speedFace(state.speed)} Change playback speed`}
+        onClick={() => void open()}
+      >
         {speedFace(state.speed)}
       </Face>
     </Tooltip>
