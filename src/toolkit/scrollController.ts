@@ -11,7 +11,8 @@ export class ScrollController {
   readonly attach = (element: HTMLElement | null): void => {
     if (this.element && this.element !== element) this.offset = this.element.scrollTop;
     this.element = element;
-    if (element) element.scrollTop = this.offset;
+    // A fresh element is already at the top; writing 0 would only force a layout.
+    if (element && this.offset !== 0) element.scrollTop = this.offset;
   };
 
   get position(): number {
