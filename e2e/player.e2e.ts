@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchConsole } from './console';
+import { watchAudioElements } from './audioElements';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
@@ -13,25 +14,8 @@ const playlist1Titles = [
   'Dj Dumes',
 ];
 
-declare global {
-  interface Window {
-    audioElements: HTMLAudioElement[];
-  }
-}
-
 test.beforeEach(async ({ page }) => {
-  // Every audio element the engines make.
-  await page.addInitScript(() => {
-    const elements: HTMLAudioElement[] = [];
-    const Made = window.Audio;
-    window.Audio = class extends Made {
-      constructor(src?: string) {
-        super(src);
-        elements.push(this);
-      }
-    };
-    Object.assign(window, { audioElements: elements });
-  });
+  await watchAudioElements(page);
 });
 
 /** The audio elements that still hold a track. */

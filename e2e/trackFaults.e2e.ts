@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchConsole } from './console';
+import { watchAudioElements } from './audioElements';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
@@ -8,23 +9,15 @@ const trackError = 'An error has occurred while trying to play audio tack';
 
 declare global {
   interface Window {
-    audioElements: HTMLAudioElement[];
     /** How many times the track error came on screen. */
     trackErrorsShown: number;
   }
 }
 
 test.beforeEach(async ({ page }) => {
+  await watchAudioElements(page);
   await page.addInitScript((message) => {
-    const elements: HTMLAudioElement[] = [];
-    const Made = window.Audio;
-    window.Audio = class extends Made {
-      constructor(src?: string) {
-        super(src);
-        elements.push(this);
-      }
-    };
-    Object.assign(window, { audioElements: elements, trackErrorsShown: 0 });
+    Object.assign(window, { trackErrorsShown: 0 });
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {

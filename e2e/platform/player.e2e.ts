@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { PlaylistPlayerController } from '../../src/player/services/controller/audioPlayerController';
+import { watchAudioElements } from '../audioElements';
 
 type PortsModule = {
   readonly files: typeof import('../../src/platform/files/files').files;
@@ -31,18 +32,7 @@ const folders = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  // Every audio element the engines make.
-  await page.addInitScript(() => {
-    const elements: HTMLAudioElement[] = [];
-    const Made = window.Audio;
-    window.Audio = class extends Made {
-      constructor(src?: string) {
-        super(src);
-        elements.push(this);
-      }
-    };
-    Object.assign(window, { audioElements: elements });
-  });
+  await watchAudioElements(page);
   // A page of the dev server that runs no app code.
   await page.goto('/src/platform/port.ts');
   await page.evaluate(async (paths) => {

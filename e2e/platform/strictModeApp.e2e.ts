@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchConsole } from '../console';
+import { watchAudioElements } from '../audioElements';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 const about = '[data-route="/about"]';
@@ -27,17 +28,7 @@ test('under StrictMode a playlist page loads, plays with one audio element and p
   page,
 }) => {
   const console = watchConsole(page);
-  await page.addInitScript(() => {
-    const elements: HTMLAudioElement[] = [];
-    const Made = window.Audio;
-    window.Audio = class extends Made {
-      constructor(src?: string) {
-        super(src);
-        elements.push(this);
-      }
-    };
-    Object.assign(window, { audioElements: elements });
-  });
+  await watchAudioElements(page);
   await page.goto('/');
   await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
   const player = page.locator('[data-route="/audioplayer_1677333230_5ba5a44366"]');
@@ -46,7 +37,7 @@ test('under StrictMode a playlist page loads, plays with one audio element and p
   await expect(player.getByTestId('cover')).toBeVisible();
   const playing = () =>
     page.evaluate(() =>
-      (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements
+      window.audioElements
         .filter((element) => element.hasAttribute('src'))
         .map((element) => element.paused),
     );

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { permissionStatuses } from '../platform/permissions/permissions';
-import { soundSetterAnswers } from '../platform/systemSounds/systemSounds';
+import { permissionStatuses } from '../platform/permissions/permissions.ts';
+import { soundSetterAnswers } from '../platform/systemSounds/systemSounds.ts';
 
 /**
  * The settings of one deployment, read from build-time environment variables (prefix MIXLARK_).

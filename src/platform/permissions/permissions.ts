@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { port } from '../port.ts';
 
 export type PermissionStatus = 'granted' | 'denied';
 

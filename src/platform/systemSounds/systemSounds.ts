@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { port } from '../port.ts';
 
 /** The system sounds a file or an address can be made. */
 export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
