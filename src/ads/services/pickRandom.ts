@@ -1,8 +1,9 @@
+import { randomIntInRange } from './adServer/randomIntInRange';
+
 /** One element drawn uniformly at random; none from an empty list. */
 export function pickRandom<T>(
   items: readonly T[],
   random: () => number = Math.random,
 ): T | undefined {
-  if (items.length === 0) return undefined;
-  return items[Math.floor(random() * items.length)];
+  return items.length === 0 ? undefined : items[randomIntInRange(0, items.length - 1, random)];
 }

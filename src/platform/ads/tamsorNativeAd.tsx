@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
+import { colorCss } from '../../toolkit/theme/color';
 import type { NativeAdOptions } from './mobileAds';
 import type { NativeAdFactoryProps } from './sandboxAds';
 import { TestAdBadge } from './sandboxAdViews';
@@ -8,9 +9,7 @@ import { TestAdBadge } from './sandboxAdViews';
 /** An option colour, "#" + ARGB hex (leading zeros dropped), as CSS. */
 export function argbCss(text: string | number | undefined): string | undefined {
   if (typeof text !== 'string' || !/^#[0-9a-f]{1,8}$/i.test(text)) return undefined;
-  const argb = parseInt(text.slice(1), 16);
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+  return colorCss(parseInt(text.slice(1), 16));
 }
 
 function textStyle(options: NativeAdOptions, name: string): CSSProperties {

@@ -20,3 +20,7 @@ export class MediaItem extends record<MediaItemFields>(
   ['id', 'title', 'album', 'artist', 'playable', 'duration', 'artUri', 'displaySubtitle'],
   { equality: ['id'] },
 ) {}
+
+/** Whether two places hold the same media item (by id), or both none. */
+export const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined): boolean =>
+  a?.id === b?.id;

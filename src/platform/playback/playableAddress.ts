@@ -1,6 +1,7 @@
 import { shippedFileUrl } from '../files/files';
 
-const assetScheme = 'asset:///';
+/** The scheme of a shipped file's address. */
+export const assetScheme = 'asset:///';
 
 /** The address the page loads for a source: "asset:///" + path is the shipped file of that path. */
 export function playableAddress(uri: string): string {

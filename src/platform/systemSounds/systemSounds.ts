@@ -44,12 +44,13 @@ export const soundSetterAnswers: readonly SoundSetterAnswer[] = [
   'writeSettingsRefused',
 ];
 
+/** How the refusal of a phone on which the app may not change system settings ends. */
+export const writeSettingsRefused =
+  'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
 /** The refusal of a phone on which the app may not change system settings. */
 export function writeSettingsRefusal(): PlatformRefusal {
-  return new PlatformRefusal(
-    'error',
-    'The app was not granted  this permission: android.permission.WRITE_SETTINGS.',
-  );
+  return new PlatformRefusal('error', `The app ${writeSettingsRefused}`);
 }
 
 export interface BrowserSoundOptions {

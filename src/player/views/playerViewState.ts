@@ -1,13 +1,8 @@
-import type { MediaItem } from '../../platform/media/mediaItem';
 import { useHolderState, type StateCondition } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 import type { AudioPlayerState } from '../model/audioPlayerState';
 import type { AudioPlayerController } from '../services/controller/audioPlayerController';
 import { audioPlayerControllerKey } from '../services/controller/playerPageObjects';
-
-/** Media items as the views compare them: by id. */
-export const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined): boolean =>
-  a?.id === b?.id;
 
 /** The page's controller and the state this view was last built with under `rebuildWhen`. */
 export function usePlayerState(

@@ -7,7 +7,7 @@ import {
   type Subscription,
 } from 'rxjs';
 import type { NowPlayingController, NowPlayingState } from '../../../core/model/root/nowPlaying';
-import { MediaItem } from '../../../platform/media/mediaItem';
+import { MediaItem, sameItem } from '../../../platform/media/mediaItem';
 import { debugPrint, developerLog } from '../../../toolkit/diagnostics';
 import { StateHolder } from '../../../toolkit/stateHolder';
 import {
@@ -28,9 +28,6 @@ import type { TrackSource } from '../tracks/trackRepository';
 
 /** How close to the end of the last item the playlist counts as played through. */
 const endMargin = 200;
-
-const sameId = (a: MediaItem | undefined, b: MediaItem | undefined) =>
-  a === b || (a !== undefined && b !== undefined && a.id === b.id);
 
 const initFailure = new PlayerError(
   'Error',
@@ -210,7 +207,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     };
     this.coverSubscription = handler.mediaItem
       .pipe(
-        distinctUntilChanged(sameId),
+        distinctUntilChanged(sameItem),
         concatMap(() => defer(() => updateCover(target).catch(report))),
       )
       .subscribe();

@@ -1,3 +1,6 @@
+import { assetScheme } from '../../../platform/playback/playableAddress';
+import { AudioType } from '../../model/playerEnums';
+import { audioTypeOf } from '../../model/tones/toneKinds';
 import { files } from '../../../platform/files/files';
 import type { AudioPlayerStateTarget } from '../../model/audioPlayerState';
 import type { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
@@ -9,12 +12,6 @@ export interface CoverTarget extends AudioPlayerStateTarget {
   readonly coverArtReader: CoverArtReader;
   /** The holder's current handler. */
   handler(): PlaylistAudioHandler | undefined;
-}
-
-const assetScheme = 'asset:///';
-
-function isNetworkId(id: string): boolean {
-  return id.startsWith('https://') || id.startsWith('http://');
 }
 
 /** Writes the default cover to its file and hands it to the handler; a handler must exist. */
@@ -33,7 +30,7 @@ export async function installDefaultCover(target: CoverTarget): Promise<void> {
 export async function updateCover(target: CoverTarget): Promise<void> {
   const item = target.read().currentItem;
   if (!item) throw new Error('No current item to show the cover of');
-  if (isNetworkId(item.id)) {
+  if (audioTypeOf(item.id) === AudioType.network) {
     target.update({ playerStatus: 'imageError' });
     return;
   }

@@ -1,5 +1,10 @@
+import { assetScheme } from '../../../platform/playback/playableAddress';
 import { permissions } from '../../../platform/permissions/permissions';
-import { PlatformRefusal, systemSounds } from '../../../platform/systemSounds/systemSounds';
+import {
+  PlatformRefusal,
+  systemSounds,
+  writeSettingsRefused,
+} from '../../../platform/systemSounds/systemSounds';
 import { developerLog } from '../../../toolkit/diagnostics';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
 import { audioTypeOf, ringtoneKindLabel } from '../../model/tones/toneKinds';
@@ -23,11 +28,8 @@ export interface ToneContext {
   readonly mounted: () => boolean;
 }
 
-const assetPrefixLength = 'asset:///'.length;
 const storagePermissionBelowSdk = 29;
 const snackBarMs = 4000;
-// The platform's own dialog has told the user why; the app adds nothing.
-const writeSettingsRefused = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 class UnexpectedAnswer extends Error {
   constructor(what: string, answer: unknown) {
@@ -51,7 +53,7 @@ async function sdkLevel(): Promise<number> {
 async function setSound(kind: RingtoneKind, id: string): Promise<boolean> {
   const answer =
     audioTypeOf(id) === 'asset'
-      ? await systemSounds().setShippedSound(kind, id.substring(assetPrefixLength))
+      ? await systemSounds().setShippedSound(kind, id.substring(assetScheme.length))
       : await systemSounds().setNetworkSound(kind, id);
   if (typeof answer !== 'boolean') throw new UnexpectedAnswer('Setting the sound', answer);
   return answer;
@@ -85,6 +87,7 @@ export const ToneSetter = Object.freeze({
       developerLog.print(`Ringtone not set. setRingtone() result: ${String(set)}`);
     } catch (error) {
       if (error instanceof PlatformRefusal) {
+        // The platform's own dialog has told the user why; the app adds nothing.
         if (error.message.endsWith(writeSettingsRefused)) return;
         if (context.mounted()) ToneSetter.showToneError(messenger);
         developerLog.print(`Ringtone set exception: ${error.message}`);

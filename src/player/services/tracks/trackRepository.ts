@@ -1,3 +1,4 @@
+import { assetScheme } from '../../../platform/playback/playableAddress';
 import { AudioSourceType, type ConfiguredTrack } from '../../../core/model/pages/tracks';
 import { MediaItem } from '../../../platform/media/mediaItem';
 import { record } from '../../../toolkit/record';
@@ -63,7 +64,7 @@ function mediaItemOf(track: ConfiguredTrack): MediaItem {
   let id: string;
   switch (AudioSourceType.values.indexOf(track.sourceType)) {
     case 0:
-      id = `asset:///${address}`;
+      id = `${assetScheme}${address}`;
       break;
     case 1:
       id = address;

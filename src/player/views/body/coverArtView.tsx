@@ -2,7 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { CoverImage } from '../controls/coverImage';
-import { ringThickness, sameItem, usePlayerState } from '../playerViewState';
+import { sameItem } from '../../../platform/media/mediaItem';
+import { ringThickness, usePlayerState } from '../playerViewState';
 
 const imageStatuses: ReadonlySet<AudioPlayerState['playerStatus']> = new Set([
   'imageLoading',

@@ -5,7 +5,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AnimationController } from '../../../toolkit/animationController';
 import { useFirstBuild } from '../../../toolkit/firstBuild';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
-import { ringThickness, sameItem, usePlayerState } from '../playerViewState';
+import { sameItem } from '../../../platform/media/mediaItem';
+import { ringThickness, usePlayerState } from '../playerViewState';
 
 const iconMs = 200;
 const ringSize = 50;

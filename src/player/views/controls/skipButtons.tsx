@@ -4,7 +4,8 @@ import { debugPrint } from '../../../toolkit/diagnostics';
 import { Icon, materialIcon, type IconData } from '../../../toolkit/icons';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import type { AudioPlayerController } from '../../services/controller/audioPlayerController';
-import { sameItem, usePlayerState } from '../playerViewState';
+import { sameItem } from '../../../platform/media/mediaItem';
+import { usePlayerState } from '../playerViewState';
 
 const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
   !sameItem(previous.currentItem, next.currentItem) ||

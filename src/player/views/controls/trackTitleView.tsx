@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
-import { sameItem, usePlayerState } from '../playerViewState';
+import { sameItem } from '../../../platform/media/mediaItem';
+import { usePlayerState } from '../playerViewState';
 
 const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
   !sameItem(previous.currentItem, next.currentItem) ||
