@@ -83,6 +83,8 @@ async function writeSubsets(): Promise<void> {
 export function iconSubsets(): Plugin {
   return {
     name: 'mixlark-icon-subsets',
+    // Unit tests read no font: only the dev server and builds need the subsets.
+    apply: (_config, { mode }) => mode !== 'test',
     async buildStart() {
       await writeSubsets();
     },

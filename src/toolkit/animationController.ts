@@ -43,10 +43,6 @@ export class AnimationController {
     return this.currentStatus;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   forward(): void {
     this.runTo(1);
   }

@@ -11,7 +11,6 @@ import { translucentAppBarElevation } from '../../toolkit/theme/muiTheme';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { AboutAction } from '../about/aboutAction';
 import { FadingLayer } from '../frame/fadingLayer';
-import { toolbarHeight } from '../header/headerMetrics';
 import { HeaderTitle } from '../header/headerTitle';
 import { SearchModeOpen } from '../search/searchModeController';
 import { showsResults } from '../search/searchResultsController';
@@ -90,7 +89,7 @@ export function DashboardView({
         expandedHeight={expandedHeight}
         topPadding={topPadding}
         actionContext={{ navigator }}
-        flexibleSpace={<HeaderSpacer toolbarHeight={toolbarHeight} />}
+        flexibleSpace={<HeaderSpacer />}
         forceElevated={innerScrolled}
         onSearchChanged={ignoreSearchText}
         title={<HeaderTitle title={config.title} />}

@@ -1,17 +1,15 @@
 import { styled } from '@mui/material/styles';
-import { topInsetCss } from '../header/headerMetrics';
+import { headerHeightCss } from '../header/headerMetrics';
 
 const SpacerRoot = styled('div')({ position: 'absolute', inset: 0, pointerEvents: 'none' });
 
-const Strip = styled('div', { shouldForwardProp: (prop) => prop !== 'toolbarHeight' })<{
-  readonly toolbarHeight: number;
-}>(({ toolbarHeight }) => ({ height: `calc(${toolbarHeight}px + ${topInsetCss})` }));
+const Strip = styled('div')({ height: headerHeightCss });
 
 /** The dashboard header's flexible space: empty, no colour and no picture, behind the bar. */
-export function HeaderSpacer({ toolbarHeight }: { readonly toolbarHeight: number }) {
+export function HeaderSpacer() {
   return (
     <SpacerRoot>
-      <Strip toolbarHeight={toolbarHeight} />
+      <Strip />
     </SpacerRoot>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeSessionHistory } from './fakeSessionHistory';
+import { FakeSessionHistory } from '../../testing/fakeSessionHistory';
 import { browserHistory } from './history';
 import { Navigator } from './navigator';
 import { PopupRoute, type Route } from './route';

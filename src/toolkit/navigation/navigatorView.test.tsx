@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeSessionHistory } from './fakeSessionHistory';
+import { FakeSessionHistory } from '../../testing/fakeSessionHistory';
 import { browserHistory } from './history';
 import { Navigator, type RouteBuilder } from './navigator';
 import { NavigatorView, useNavigator } from './navigatorView';

@@ -1,4 +1,4 @@
-import type { Defer, SessionHistory } from './history';
+import type { Defer, SessionHistory } from '../toolkit/navigation/history';
 
 /**
  * A session history with the browser's timing: a traversal (`go`, the back and forward buttons)
