@@ -59,6 +59,23 @@ test('the dashboard shows its tiles in order, the page tiles two by two', async 
   expect(rate.height).toBeCloseTo(gridWidth, 0);
 });
 
+test('the pictures are drawn from their WebP twins', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/downloaded_assets/') && response.ok()) pictures.push(path);
+  });
+  await openDashboard(page);
+  // The dashboard background and the four playlist tiles; the ad card's once its ad is in.
+  await expect.poll(() => pictures.length).toBeGreaterThanOrEqual(5);
+  expect(pictures.filter((path) => !path.endsWith('.webp'))).toEqual([]);
+  const drawn = await page
+    .locator(`${dashboard} [role="listitem"] button`)
+    .filter({ hasText: 'Playlist 1' })
+    .evaluate((tile) => getComputedStyle(tile).backgroundImage);
+  expect(drawn).toContain('.webp');
+});
+
 test('a page tile opens its playlist through the dispatcher', async ({ page }) => {
   const console = watchConsole(page);
   await openDashboard(page);

@@ -16,7 +16,7 @@ import {
 import { composeSong } from './media/compose.mjs';
 import { drawCover } from './media/covers.mjs';
 import { encodeMp3, tagMp3 } from './media/mp3.mjs';
-import { optimisePng } from './media/optimisePng.mjs';
+import { packPicture, twinPath, webpTwin } from './media/optimisePng.mjs';
 import {
   adCardBackground,
   dashboardBackground,
@@ -49,14 +49,20 @@ tracks.forEach((track, index) => {
   write(track.path, tagMp3(mp3, { title: track.title, artist: ARTIST, cover }));
 });
 
-// The pictures are shipped as they are fetched, so they get the smallest lossless encoding.
-const picture = async (raster) => optimisePng(raster.toPng());
-for (const playlist of playlists) {
-  write(playlist.background, await picture(playlistBackground(playlist.number)));
-  write(playlist.tile, await picture(playlistTile(playlist.number)));
+// The pictures are shipped as they are fetched, so they get the smallest encoding that looks the same.
+// The pictures the pages draw also get a WebP twin, which is a third of the size.
+const picture = async (raster) => packPicture(raster.toPng());
+async function drawn(path, raster) {
+  const png = raster.toPng();
+  write(path, await packPicture(png));
+  write(twinPath(path), await webpTwin(png));
 }
-write(NATIVE_AD_CARD, await picture(adCardBackground()));
-write(DASHBOARD_BACKGROUND, await picture(dashboardBackground()));
+for (const playlist of playlists) {
+  await drawn(playlist.background, playlistBackground(playlist.number));
+  await drawn(playlist.tile, playlistTile(playlist.number));
+}
+await drawn(NATIVE_AD_CARD, adCardBackground());
+await drawn(DASHBOARD_BACKGROUND, dashboardBackground());
 write(DEFAULT_COVER, await picture(musicIcon()));
 
 console.log(`${String(totalBytes).padStart(8)}  in total`);

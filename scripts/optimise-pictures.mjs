@@ -1,11 +1,11 @@
 /**
- * Re-encodes the shipped PNG pictures under public/ losslessly (same pixels, smaller files), as
- * make-media and make-icons do for the pictures they write.
+ * Re-encodes the shipped PNG pictures under public/ as make-media does for the pictures it
+ * writes: the smallest of the lossless encoding and a 256-colour palette.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { optimisePng } from './media/optimisePng.mjs';
+import { packPicture } from './media/optimisePng.mjs';
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -21,7 +21,7 @@ let before = 0;
 let after = 0;
 for (const path of pictures(PUBLIC)) {
   const bytes = readFileSync(path);
-  const packed = await optimisePng(bytes);
+  const packed = await packPicture(bytes);
   if (packed !== bytes) writeFileSync(path, packed);
   before += bytes.length;
   after += packed.length;

@@ -23,6 +23,8 @@ function bindWebPlatform(): ViewHost {
 
 /** The program entry. */
 export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void> {
+  // In a task of its own: the scripts' evaluation has just held the browser for long enough.
+  await new Promise((next) => setTimeout(next));
   ensureBindings(bind);
   const bundle = new StartupBundle();
   prepareStartup(bundle);

@@ -24,6 +24,7 @@ function readLoad() {
     woff2: 'font',
     woff: 'font',
     png: 'image',
+    webp: 'image',
     mp3: 'audio',
   };
   const fetched = { document: performance.getEntriesByType('navigation')[0]?.transferSize ?? 0 };

@@ -17,3 +17,24 @@ export async function optimisePng(bytes) {
   }
   return packed;
 }
+
+/**
+ * The smallest PNG of a shipped picture that looks the same: the lossless re-encoding, or the
+ * picture on a dithered palette of 256 colours when that is smaller. The pictures are flat
+ * drawings and soft gradients, which lose nothing visible, and a phone fetches them on start.
+ */
+export async function packPicture(bytes) {
+  const lossless = await optimisePng(bytes);
+  const palette = await sharp(bytes)
+    .png({ compressionLevel: 9, effort: 10, palette: true, colours: 256, quality: 100, dither: 1 })
+    .toBuffer();
+  return palette.length < lossless.length ? palette : lossless;
+}
+
+/** The lighter twin the pages draw where the browser takes WebP; the PNG stays for the rest. */
+export async function webpTwin(bytes) {
+  return sharp(bytes).webp({ quality: 85, effort: 6 }).toBuffer();
+}
+
+/** Where a picture's WebP twin is shipped. */
+export const twinPath = (path) => path.replace(/\.png$/, '.webp');

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /** Where the application's root view is shown. */
@@ -27,5 +27,5 @@ export function resetBindings(): void {
 }
 
 export function domViewHost(element: HTMLElement): ViewHost {
-  return { attach: (root) => createRoot(element).render(root) };
+  return { attach: (root) => startTransition(() => createRoot(element).render(root)) };
 }

@@ -1,16 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Localization } from '@mui/material/locale';
-import { enUS } from '@mui/material/locale';
 
 export type TextDirection = 'ltr' | 'rtl';
 
 export interface LocaleSettings {
   readonly direction: TextDirection;
-  /** The stock texts of the controls, in the app's locale. */
-  readonly stockTexts: Localization;
+  /** The stock texts of the controls in the app's locale; absent: the controls' own English. */
+  readonly stockTexts?: Localization;
 }
 
-const LocaleContext = createContext<LocaleSettings>({ direction: 'ltr', stockTexts: enUS });
+const LocaleContext = createContext<LocaleSettings>({ direction: 'ltr' });
 
 export function LocaleScope({
   settings,

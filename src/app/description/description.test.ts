@@ -541,5 +541,11 @@ describe('shipped files', () => {
       (p) => !existsSync(resolve(publicDir, p)) || !statSync(resolve(publicDir, p)).isFile(),
     );
     expect(missing).toEqual([]);
+    // The pages draw each picture's lighter WebP twin where the browser takes it.
+    const twins = paths
+      .filter((p) => p.endsWith('.png'))
+      .map((p) => p.replace(/\.png$/, '.webp'))
+      .filter((p) => !existsSync(resolve(publicDir, p)));
+    expect(twins).toEqual([]);
   });
 });

@@ -1,21 +1,18 @@
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import type { DeviceLocale } from '../../platform/locales/deviceLocales';
-import type { LocaleSettings } from '../../toolkit/localization';
+import type { TextDirection } from '../../toolkit/localization';
 import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 
-/** The controls' stock texts of each language the app runs in besides English. */
-const stockTextsByLanguage: Readonly<Record<string, Localization>> = {
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
+/** Languages with stock texts of their own; the rest keep the controls' English ones. */
+const languagesWithStockTexts = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
-export interface AppLocale extends LocaleSettings {
+export interface AppLocale {
   readonly locale: DeviceLocale;
   /** The locale as a language tag, for the document. */
   readonly tag: string;
+  readonly direction: TextDirection;
+  /** Loads the controls' stock texts in this language; absent for the controls' own English. */
+  readonly loadStockTexts?: () => Promise<Localization>;
 }
 
 /**
@@ -29,6 +26,8 @@ export function appLocale(device: readonly DeviceLocale[]): AppLocale {
     locale,
     tag: locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode,
     direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
-    stockTexts: stockTextsByLanguage[language] ?? enUS,
+    loadStockTexts: languagesWithStockTexts.has(language)
+      ? () => import('./stockTexts').then((texts) => texts.stockTextsByLanguage[language])
+      : undefined,
   };
 }

@@ -1,7 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { styled } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import type { Localization } from '@mui/material/locale';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { adConfigService } from '../../ads/services/adConfigService';
@@ -17,6 +18,7 @@ import {
   routeObserverKey,
 } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
+import { developerLog } from '../../toolkit/diagnostics';
 import { LocaleScope } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide } from '../../toolkit/provided';
@@ -41,6 +43,28 @@ const Scaffold = styled('div')(({ theme }) => ({
   transition: 'background-color 200ms linear, color 200ms linear',
 }));
 
+/**
+ * The controls' stock texts once loaded: until then, and when they fail to load, the controls
+ * keep their own English texts.
+ */
+function useStockTexts(load: (() => Promise<Localization>) | undefined): Localization | undefined {
+  const [texts, setTexts] = useState<Localization>();
+  useEffect(() => {
+    if (!load) return;
+    let current = true;
+    load().then(
+      (loaded) => {
+        if (current) setTexts(loaded);
+      },
+      (error: unknown) => developerLog.print(`The controls' texts did not load: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  return texts;
+}
+
 /** The device's language and direction, the app theme and the page's title around the views. */
 function RootLook({
   settings,
@@ -49,7 +73,8 @@ function RootLook({
   readonly settings: AppSettings;
   readonly children: ReactNode;
 }) {
-  const { direction, stockTexts, tag } = appLocale(deviceLocales().locales());
+  const [{ direction, tag, loadStockTexts }] = useState(() => appLocale(deviceLocales().locales()));
+  const stockTexts = useStockTexts(loadStockTexts);
   const localeSettings = useMemo(() => ({ direction, stockTexts }), [direction, stockTexts]);
   useEffect(() => {
     document.title = settings.appName;

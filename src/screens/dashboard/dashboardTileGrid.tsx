@@ -54,9 +54,13 @@ export function DashboardTileGrid({
     (element: HTMLElement | null) => {
       scroller.current = element;
       if (!element) return;
-      report();
+      // Read once laid out: reading the offset while the page is being built forces a layout.
+      const first = requestAnimationFrame(report);
       element.addEventListener('scroll', report, { passive: true });
-      return () => element.removeEventListener('scroll', report);
+      return () => {
+        cancelAnimationFrame(first);
+        element.removeEventListener('scroll', report);
+      };
     },
     [report],
   );

@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { aboutRoute } from '../../core/model/pages/aboutRoute';
 import {
   navigationDispatcher,
@@ -14,6 +14,7 @@ import {
 } from '../../core/services/navigation/navigationDispatcher';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { deriveDrawerTheme } from '../../core/model/themes/drawerTheme';
+import { useBuiltAfterMount, useWhenIdle } from '../../toolkit/deferredBuild';
 import { Icon } from '../../toolkit/icons';
 import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
@@ -52,10 +53,14 @@ function HeldDrawer({
   readonly children?: ReactNode;
 }) {
   const control = useDrawerControl();
+  // The closed panel is built once the app is idle after loading, or at once when opened sooner.
+  const idle = useWhenIdle();
+  const [built, setBuilt] = useState(false);
+  if (!built && (idle || control.isOpen)) setBuilt(true);
   return (
     <DrawerControlScope control={control}>
       {children}
-      {buildAppDrawer(drawer, control)}
+      {built && buildAppDrawer(drawer, control)}
     </DrawerControlScope>
   );
 }
@@ -83,6 +88,9 @@ function AppDrawerView({
 }) {
   // The drawer's own theme is a record derived from the page's, in force for its whole panel.
   const theme = deriveDrawerTheme(useThemeRecord());
+  // The panel's shell is built at once (in one piece, as its overlay needs); its contents in
+  // slices after it, unless it is opening.
+  const filled = useBuiltAfterMount(control.isOpen);
   return (
     <ThemeScope theme={theme}>
       <DrawerPanel
@@ -91,16 +99,18 @@ function AppDrawerView({
         onOpen={control.open}
         onClose={control.dismiss}
       >
-        <DrawerNav aria-label="Navigation menu">
-          <DrawerHeaderView drawer={drawer} />
-          <EntryList disablePadding ref={(element) => drawer.scrollController.attach(element)}>
-            {drawer.items.map((item, index) => (
-              <DrawerItemView key={index} item={item} />
-            ))}
-          </EntryList>
-          <FootDivider height={16} thickness={0.4} indent={0} />
-          <DrawerAboutTile />
-        </DrawerNav>
+        {filled && (
+          <DrawerNav aria-label="Navigation menu">
+            <DrawerHeaderView drawer={drawer} />
+            <EntryList disablePadding ref={(element) => drawer.scrollController.attach(element)}>
+              {drawer.items.map((item, index) => (
+                <DrawerItemView key={index} item={item} />
+              ))}
+            </EntryList>
+            <FootDivider height={16} thickness={0.4} indent={0} />
+            <DrawerAboutTile />
+          </DrawerNav>
+        )}
       </DrawerPanel>
     </ThemeScope>
   );

@@ -1,11 +1,28 @@
-import type { CSSProperties } from 'react';
+import type { CSSObject } from '@mui/material/styles';
 import type { AssetImage } from '../../toolkit/assetImage';
 
+// Where the browser understands typed image sets, the PNG pictures' WebP twins (shipped beside
+// them, a third of their size) are offered first.
+const typedImageSets = '@supports (background-image: image-set(url("x.webp") type("image/webp")))';
+
+function pictureSources(image: AssetImage): CSSObject {
+  const png = image.url;
+  const plain = { backgroundImage: `url("${png}")` };
+  if (!png.endsWith('.png')) return plain;
+  const webp = `${png.slice(0, -'.png'.length)}.webp`;
+  return {
+    ...plain,
+    [typedImageSets]: {
+      backgroundImage: `image-set(url("${webp}") type("image/webp"), url("${png}") type("image/png"))`,
+    },
+  };
+}
+
 /** A picture that covers the whole box, centred and cropped where it overflows; none without one. */
-export function coverImage(image?: AssetImage): CSSProperties | undefined {
+export function coverImage(image?: AssetImage): CSSObject | undefined {
   if (!image) return undefined;
   return {
-    backgroundImage: `url("${image.url}")`,
+    ...pictureSources(image),
     backgroundSize: 'cover',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
@@ -13,7 +30,7 @@ export function coverImage(image?: AssetImage): CSSProperties | undefined {
 }
 
 /** A rectangular box of an optional CSS colour with an optional cover picture over it. */
-export function pageBackgroundDecoration(image?: AssetImage, colour?: string): CSSProperties {
+export function pageBackgroundDecoration(image?: AssetImage, colour?: string): CSSObject {
   return {
     ...(colour !== undefined && { backgroundColor: colour }),
     ...coverImage(image),

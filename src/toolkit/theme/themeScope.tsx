@@ -20,7 +20,10 @@ export function ThemeScope({
   const [record, setRecord] = useState(theme);
   if (!valueEquals(record, theme)) setRecord(theme);
   const mui = useMemo(
-    () => createTheme(toMuiTheme(record, direction), stockTexts),
+    () =>
+      stockTexts
+        ? createTheme(toMuiTheme(record, direction), stockTexts)
+        : createTheme(toMuiTheme(record, direction)),
     [record, direction, stockTexts],
   );
   return (
