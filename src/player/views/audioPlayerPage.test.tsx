@@ -197,14 +197,14 @@ describe('the track list', () => {
     const toggle = control('Track list');
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     expect(top().getByTestId('track-list')).toHaveAttribute('inert');
-    // Laid out while closed, the list starts one row down.
-    expect(top().getByTestId('track-list').scrollTop).toBe(56);
     fireEvent.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await waitFor(() =>
       expect(top().getByTestId('track-list')).toHaveAttribute('data-list-reveal', '1'),
     );
     expect(top().getByTestId('track-list')).not.toHaveAttribute('inert');
+    // It opens one row down.
+    expect(top().getByTestId('track-list').scrollTop).toBe(56);
     const row = (i: number) => rows().getAllByRole('button', { hidden: true })[i];
     expect(row(0)).toHaveTextContent('one 0 - Mixlark');
     expect(row(0)).toHaveClass('Mui-selected');

@@ -42,6 +42,20 @@ const drawerGone = () =>
 afterEach(() => vi.restoreAllMocks());
 
 describe('the navigation drawer', () => {
+  it('is built closed once the app is idle after loading', async () => {
+    // Closed, it is hidden from assistive technology, names included.
+    const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
+    renderDrawerPage();
+    expect(panel()).toBeNull();
+    await waitFor(() => expect(panel()).not.toBeNull());
+    expect(panel()).not.toBeVisible();
+  });
+
+  it('is built with its entries at once when opened before the app is idle', () => {
+    const { open } = renderDrawerPage();
+    expect(within(open()).getAllByRole('button')).toHaveLength(3);
+  });
+
   it('shows the header, the entries with their divider, a thin divider and About', () => {
     const { open, route } = renderDrawerPage();
     const drawer = open();

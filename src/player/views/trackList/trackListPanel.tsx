@@ -114,11 +114,15 @@ export function TrackListPanel({
     [controller, active],
   );
   const closed = reveal === 0;
+  // Bound (and so put one row down) when the list first opens: writing its offset while the
+  // page is being built would force a layout of the whole page.
+  const [opened, setOpened] = useState(false);
+  if (!closed && !opened) setOpened(true);
   return (
     <Content
       elevation={0}
       square
-      ref={attachList}
+      ref={opened ? attachList : undefined}
       style={{ clipPath: revealClip(reveal) }}
       data-testid="track-list"
       data-list-reveal={reveal}
