@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { deployment } from './app/deployment';
+import { preloadFirstPictures } from './app/startup/firstPictures';
 import { runStartup } from './app/startup/startup';
 import { StartupBundle, prepareStartup } from './app/startup/startupBundle';
 import { buildAppSettings } from './app/description/buildAppSettings';
@@ -29,5 +30,6 @@ export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void
   const bundle = new StartupBundle();
   prepareStartup(bundle);
   const settings = buildAppSettings();
+  preloadFirstPictures(settings);
   await runStartup(settings, bundle);
 }

@@ -5,11 +5,17 @@ import type { AssetImage } from '../../toolkit/assetImage';
 // them, a third of their size) are offered first.
 const typedImageSets = '@supports (background-image: image-set(url("x.webp") type("image/webp")))';
 
+/** The address of a picture's WebP twin, for a PNG picture. */
+export function webpTwinUrl(image: AssetImage): string | undefined {
+  const png = image.url;
+  return png.endsWith('.png') ? `${png.slice(0, -'.png'.length)}.webp` : undefined;
+}
+
 function pictureSources(image: AssetImage): CSSObject {
   const png = image.url;
   const plain = { backgroundImage: `url("${png}")` };
-  if (!png.endsWith('.png')) return plain;
-  const webp = `${png.slice(0, -'.png'.length)}.webp`;
+  const webp = webpTwinUrl(image);
+  if (!webp) return plain;
   return {
     ...plain,
     [typedImageSets]: {
