@@ -29,9 +29,10 @@ function renderDrawerPage() {
     },
   });
   const route = app.navigator.stack[0];
-  const open = () => {
+  // The panel's code may still be on its way when it first opens.
+  const open = async () => {
     act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
-    return screen.getByRole('navigation', { name: 'Navigation menu' });
+    return screen.findByRole('navigation', { name: 'Navigation menu' });
   };
   return { ...app, route, open };
 }
@@ -51,14 +52,14 @@ describe('the navigation drawer', () => {
     expect(panel()).not.toBeVisible();
   });
 
-  it('is built with its entries at once when opened before the app is idle', () => {
+  it('is built with its entries at once when opened before the app is idle', async () => {
     const { open } = renderDrawerPage();
-    expect(within(open()).getAllByRole('button')).toHaveLength(3);
+    expect(within(await open()).getAllByRole('button')).toHaveLength(3);
   });
 
-  it('shows the header, the entries with their divider, a thin divider and About', () => {
+  it('shows the header, the entries with their divider, a thin divider and About', async () => {
     const { open, route } = renderDrawerPage();
-    const drawer = open();
+    const drawer = await open();
     expect(route.localHistory).toHaveLength(1);
     expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
     expect(within(drawer).getByText('Sub')).toBeInTheDocument();
@@ -82,16 +83,16 @@ describe('the navigation drawer', () => {
     ]);
   });
 
-  it('draws its divider rows 10 high with a line of 1 indented by 15', () => {
-    const drawer = renderDrawerPage().open();
+  it('draws its divider rows 10 high with a line of 1 indented by 15', async () => {
+    const drawer = await renderDrawerPage().open();
     const line = within(within(drawer).getByRole('list')).getByRole('separator');
     expect(styleRulesOf(line)).toContain('margin-block:4.5px');
     expect(styleRulesOf(line)).toContain('margin-inline-start:15px');
     expect(line).toHaveStyle({ borderBottomWidth: '1px' });
   });
 
-  it('paints the header in the primary colour with the title in the primary text style', () => {
-    const drawer = renderDrawerPage().open();
+  it('paints the header in the primary colour with the title in the primary text style', async () => {
+    const drawer = await renderDrawerPage().open();
     const title = within(drawer).getByText('Header Title');
     expect(title).toHaveStyle({ fontSize: '24px', color: 'rgb(255, 255, 255)' });
     expect(title.parentElement).toHaveStyle({ backgroundColor: 'rgb(32, 97, 80)' });
@@ -103,7 +104,7 @@ describe('the navigation drawer', () => {
     const navigate = vi
       .spyOn(navigationDispatcher(), 'navigateToPage')
       .mockImplementation(async () => void openWhenDispatched.push(route.localHistory.length));
-    fireEvent.click(within(open()).getByRole('button', { name: 'Playlist 2' }));
+    fireEvent.click(within(await open()).getByRole('button', { name: 'Playlist 2' }));
     expect(navigate).toHaveBeenCalledWith(second, navigator);
     expect(openWhenDispatched).toEqual([0]);
     await drawerGone();
@@ -112,7 +113,7 @@ describe('the navigation drawer', () => {
   it('goes through the dispatcher to the page: the event is logged and the route pushed', async () => {
     const { open, navigator, platform } = renderDrawerPage();
     platform.analytics.build('android', 'ios');
-    fireEvent.click(within(open()).getByRole('button', { name: 'Playlist 1' }));
+    fireEvent.click(within(await open()).getByRole('button', { name: 'Playlist 1' }));
     await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home', first.route]));
     expect(platform.analytics.events).toEqual([
       { name: 'v3-navigation', parameters: { to: 'AudioPlayerPageConfig' } },
@@ -122,21 +123,21 @@ describe('the navigation drawer', () => {
   it('opens About directly: the drawer closes and "/about" is pushed without the dispatcher', async () => {
     const { open, route, navigator } = renderDrawerPage();
     const navigate = vi.spyOn(navigationDispatcher(), 'navigate');
-    fireEvent.click(within(open()).getByRole('button', { name: 'About' }));
+    fireEvent.click(within(await open()).getByRole('button', { name: 'About' }));
     expect(route.localHistory).toHaveLength(0);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/about']);
     await drawerGone();
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('shows the About sign in the primary container colour', () => {
-    const about = within(renderDrawerPage().open()).getByRole('button', { name: 'About' });
+  it('shows the About sign in the primary container colour', async () => {
+    const about = within(await renderDrawerPage().open()).getByRole('button', { name: 'About' });
     expect(within(about).getByText('\ue88e')).toHaveStyle({ color: 'rgb(21, 71, 58)' });
   });
 
   it('closes on a pop, unseen by the navigator stack', async () => {
     const { open, route, navigator } = renderDrawerPage();
-    open();
+    await open();
     act(() => navigator.pop());
     expect(route.localHistory).toHaveLength(0);
     expect(navigator.stack).toHaveLength(1);
@@ -145,19 +146,20 @@ describe('the navigation drawer', () => {
 
   it('removes its history entry when dismissed beside it', async () => {
     const { open, route } = renderDrawerPage();
-    fireEvent.keyDown(open(), { key: 'Escape' });
+    fireEvent.keyDown(await open(), { key: 'Escape' });
     expect(route.localHistory).toHaveLength(0);
     await drawerGone();
   });
 
-  it('shows under the drawer theme, whatever the page theme', () => {
+  it('shows under the drawer theme, whatever the page theme', async () => {
     const page = home.copyWith({ theme: dashboardPageTheme() });
     renderTestApp({
       routes: { '/home': () => <PageFrame page={page} body={null} /> },
       settings: { drawer: new AppDrawer([], 'Header Title', '') },
     });
     act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
-    const about = screen.getByRole('button', { name: 'About' });
+    const drawer = await screen.findByRole('navigation', { name: 'Navigation menu' });
+    const about = within(drawer).getByRole('button', { name: 'About' });
     expect(within(about).getByText('About')).toHaveStyle({ fontSize: '16px' });
   });
 });
