@@ -170,9 +170,14 @@ describe('focus on navigation', () => {
     return { navigator, open };
   }
 
-  it('moves into a pushed page and back to the control that opened it on pop', () => {
+  // A pushed page takes focus once it has been painted.
+  const painted = () =>
+    act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+
+  it('moves into a pushed page and back to the control that opened it on pop', async () => {
     const { navigator, open } = setUp();
     const opener = open('/page');
+    await painted();
     const main = screen.getByRole('main', { name: 'Page' });
     expect(main).toHaveFocus();
     expect(main).toHaveAttribute('tabindex', '-1');
@@ -180,13 +185,26 @@ describe('focus on navigation', () => {
     expect(opener).toHaveFocus();
   });
 
-  it('focuses the layer of a page without a main landmark, and leaves focus that a page took itself', () => {
+  it('focuses the layer of a page without a main landmark, and leaves focus that a page took itself', async () => {
     const { navigator, open } = setUp();
     open('/plain');
+    await painted();
     expect(layerOf('plain')).toHaveFocus();
     act(() => navigator.pop());
     open('/form');
+    await painted();
     expect(screen.getByRole('textbox', { name: 'field' })).toHaveFocus();
+  });
+
+  it('leaves focus where it went before the pushed page was painted', async () => {
+    const { open } = setUp();
+    open('/page');
+    const other = document.createElement('button');
+    document.body.append(other);
+    other.focus();
+    await painted();
+    expect(other).toHaveFocus();
+    other.remove();
   });
 
   it('focuses the page below when the control that opened the popped page is gone', () => {

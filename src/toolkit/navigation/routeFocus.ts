@@ -16,6 +16,14 @@ function takeFocus(layer: HTMLElement): void {
   target.focus({ preventScroll: true });
 }
 
+/**
+ * Runs `work` once the next frame has been painted: a page that has just been built is then laid
+ * out, so focusing it costs no layout of its own.
+ */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work));
+}
+
 /** Back to `opener`, unless it left the document or can no longer take focus. */
 function giveBack(opener: Element | undefined, layer: HTMLElement): void {
   if (opener instanceof HTMLElement && opener !== document.body) {
@@ -61,7 +69,15 @@ export function useRouteFocus(
     if (!layer) return;
     const below = stack.indexOf(previous);
     if (below < 0) giveBack(openers.get(previous), layer);
-    else if (below < stack.indexOf(shownTop)) takeFocus(layer);
+    else if (below < stack.indexOf(shownTop)) {
+      // Focus that moved meanwhile (to a dialog the page opened at once) is left where it went;
+      // focus the browser dropped, as the page below was hidden, is not.
+      const before = document.activeElement;
+      afterPaint(() => {
+        const now = document.activeElement;
+        if (now === before || now === null || now === document.body) takeFocus(layer);
+      });
+    }
   }, [stack, shownTop, layers, openers]);
 
   return useCallback(
