@@ -29,6 +29,12 @@ function failWith(element: HTMLAudioElement, code: number) {
   element.dispatchEvent(new Event('error'));
 }
 
+/** The element takes a new source in a task of its own; its events count from then on. */
+async function sourceTaken() {
+  if (vi.isFakeTimers()) vi.advanceTimersByTime(0);
+  else await new Promise((taken) => setTimeout(taken));
+}
+
 const source = (path: string) =>
   new AudioSource(`asset:///${path}`, new MediaItem({ id: `asset:///${path}`, title: path }));
 
@@ -50,6 +56,7 @@ describe('ElementAudioOutput', () => {
 
   async function startPlaying(paths: readonly string[]) {
     const loading = engine.setPlaylist(new ConcatenatedPlaylist(paths.map(source)));
+    await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
     await loading;
     await engine.play();
@@ -59,6 +66,7 @@ describe('ElementAudioOutput', () => {
     const loading = engine.setPlaylist(
       new ConcatenatedPlaylist([source('downloaded_assets/p/a.mp3')]),
     );
+    await sourceTaken();
     expect(element.src).toBe(new URL('/downloaded_assets/p/a.mp3', document.baseURI).href);
 
     element.dispatchEvent(new Event('loadedmetadata'));
@@ -70,6 +78,7 @@ describe('ElementAudioOutput', () => {
 
   it('fails the load with the element error code', async () => {
     const loading = engine.setPlaylist(new ConcatenatedPlaylist([source('missing.mp3')]));
+    await sourceTaken();
 
     failWith(element, 4);
 
@@ -79,6 +88,7 @@ describe('ElementAudioOutput', () => {
   it('keeps the speed across items and follows buffering and the end of an item', async () => {
     const playlist = new ConcatenatedPlaylist([source('a.mp3'), source('b.mp3')]);
     const loading = engine.setPlaylist(playlist);
+    await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
     await loading;
     await engine.setSpeed(1.5);
@@ -90,6 +100,7 @@ describe('ElementAudioOutput', () => {
     expect(engine.processingState).toBe('ready');
 
     element.dispatchEvent(new Event('ended'));
+    await sourceTaken();
     expect(element.src).toMatch(/\/b\.mp3$/);
     element.dispatchEvent(new Event('loadedmetadata'));
     await vi.waitFor(() => expect(engine.currentIndex).toBe(1));
@@ -99,6 +110,7 @@ describe('ElementAudioOutput', () => {
 
   it('frees the element when released', async () => {
     const loading = engine.setPlaylist(new ConcatenatedPlaylist([source('a.mp3')]));
+    await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
     await loading;
 
@@ -111,10 +123,27 @@ describe('ElementAudioOutput', () => {
   it('ends a load when a later one starts, and answers the later one', async () => {
     const first = output.load('asset:///a.mp3');
     const second = output.load('asset:///b.mp3');
+    await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
+    // The first never took its source.
+    expect(element.src).toMatch(/\/b\.mp3$/);
+    expect(element.load).toHaveBeenCalledTimes(1);
 
     await expect(first).rejects.toMatchObject({ superseded: true });
     await expect(second).resolves.toBe(21_500);
+  });
+
+  it('counts nothing the element reports before it has taken the new source', async () => {
+    const loading = output.load('asset:///b.mp3');
+    // The old track's error, and its metadata, in the task of the tap.
+    failWith(element, 2);
+    element.dispatchEvent(new Event('loadedmetadata'));
+    expect(element.load).not.toHaveBeenCalled();
+    await sourceTaken();
+    Object.defineProperty(element, 'error', { configurable: true, get: () => null });
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await expect(loading).resolves.toBe(21_500);
+    expect(element.src).toMatch(/\/b\.mp3$/);
   });
 
   it.each([
@@ -185,6 +214,7 @@ describe('ElementAudioOutput', () => {
     element.dispatchEvent(new Event('waiting'));
 
     const left = leave(engine);
+    await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
     await left;
     const loads = vi.mocked(element.load).mock.calls.length;
@@ -214,6 +244,7 @@ describe('ElementAudioOutput', () => {
     element.dispatchEvent(new Event('pause'));
     element.dispatchEvent(new Event('ended'));
     state.ended = false;
+    await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
 
     await vi.waitFor(() => expect(engine.currentIndex).toBe(1));

@@ -112,13 +112,22 @@ export class ElementAudioOutput implements AudioOutput {
         // Ends the request, which would otherwise stay open.
         this.clearSource();
       };
-      this.cancelLoad = () => fail(new OutputLoadError(0, 'Loading interrupted', true));
-      element.addEventListener('loadedmetadata', onLoaded);
-      element.addEventListener('error', onError);
-      element.addEventListener('progress', awaitData);
-      element.src = playableAddress(url);
-      element.load();
-      awaitData();
+      // The element takes its new source in a task of its own: letting go of the old one is
+      // the browser's slowest step of a track change, and the tap that asked for the change
+      // should first show it. Until then the element is the old track's, and nothing of it
+      // counts for this load.
+      const start = setTimeout(() => {
+        element.addEventListener('loadedmetadata', onLoaded);
+        element.addEventListener('error', onError);
+        element.addEventListener('progress', awaitData);
+        element.src = playableAddress(url);
+        element.load();
+        awaitData();
+      });
+      this.cancelLoad = () => {
+        clearTimeout(start);
+        fail(new OutputLoadError(0, 'Loading interrupted', true));
+      };
     });
   }
 
