@@ -2,11 +2,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { deploymentCheck } from './scripts/deploymentCheck.ts';
 import { iconSubsets } from './scripts/iconSubsets.ts';
+import { textFaces } from './scripts/textFaces.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
 import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
-  plugins: [react(), iconSubsets(), deploymentCheck(), inlineStyles(), precompress()],
+  plugins: [react(), iconSubsets(), textFaces(), deploymentCheck(), inlineStyles(), precompress()],
   envPrefix: 'MIXLARK_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

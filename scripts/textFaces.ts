@@ -1,0 +1,52 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Where the plain-text parts of the text faces go; textFonts.css and index.html name them. */
+const folder = join(root, 'node_modules', '.cache', 'mixlark-text');
+
+/** Printable ASCII: what the first screen's texts are made of. */
+export const plainText = { first: 0x20, last: 0x7e };
+
+const faces = [
+  {
+    source: 'node_modules/@fontsource/roboto/files/roboto-latin-300-normal.woff2',
+    subset: 'roboto-300-plain.woff2',
+  },
+  {
+    source: 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2',
+    subset: 'lato-700-plain.woff2',
+  },
+];
+
+async function writeSubsets(): Promise<void> {
+  const characters = Array.from({ length: plainText.last - plainText.first + 1 }, (_, i) =>
+    String.fromCodePoint(plainText.first + i),
+  ).join('');
+  mkdirSync(folder, { recursive: true });
+  for (const face of faces) {
+    const subset = await subsetFont(readFileSync(join(root, face.source)), characters, {
+      targetFormat: 'woff2',
+    });
+    writeFileSync(join(folder, face.subset), subset);
+  }
+}
+
+/**
+ * Cuts the plain-text part out of the two text faces (about half of each), so that the first
+ * screen fetches that part alone; the whole face stays for the other characters of its script.
+ */
+export function textFaces(): Plugin {
+  return {
+    name: 'mixlark-text-faces',
+    // Unit tests read no font: only the dev server and builds need the subsets.
+    apply: (_config, { mode }) => mode !== 'test',
+    async buildStart() {
+      await writeSubsets();
+    },
+  };
+}
