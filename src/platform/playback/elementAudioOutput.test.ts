@@ -121,7 +121,7 @@ describe('ElementAudioOutput', () => {
   });
 
   it('ends a load when a later one starts, and answers the later one', async () => {
-    const first = output.load('asset:///a.mp3');
+    const first = output.load('asset:///a.mp3').catch((error: unknown) => error);
     const second = output.load('asset:///b.mp3');
     await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
@@ -129,7 +129,7 @@ describe('ElementAudioOutput', () => {
     expect(element.src).toMatch(/\/b\.mp3$/);
     expect(element.load).toHaveBeenCalledTimes(1);
 
-    await expect(first).rejects.toMatchObject({ superseded: true });
+    expect(await first).toMatchObject({ superseded: true });
     await expect(second).resolves.toBe(21_500);
   });
 
