@@ -22,7 +22,7 @@ function whenLoadedAndIdle(work: () => void): () => void {
 }
 
 /**
- * False until the page has loaded (its pictures included) and the browser is idle, then true:
+ * False until the document has loaded and the browser has time to spare, then true:
  * what the first screen doesn't show (a closed panel) is built then, in slices, so it neither
  * delays the first screen nor blocks a tap for long.
  */
