@@ -55,7 +55,12 @@ function SkipButton({ side, size }: { readonly side: SkipSide; readonly size: nu
     <IconButton
       aria-label={side.label}
       disabled={!enabled}
-      onClick={() => skip.current?.().catch((error: unknown) => debugPrint(String(error)))}
+      onClick={() => {
+        const action = skip.current;
+        if (!action) return;
+        // The press is answered first; the skip and the state it moves follow in a task of their own.
+        setTimeout(() => action().catch((error: unknown) => debugPrint(String(error))));
+      }}
     >
       <Icon icon={side.icon} size={size} />
     </IconButton>
