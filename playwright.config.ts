@@ -1,19 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium-path';
+import { chromiumFlags, chromiumPath } from './scripts/chromium.mjs';
 import { adSuitePorts, adSuiteSigningKey } from './e2e/ads/adSuite';
 
-const launchOptions = {
-  executablePath: chromiumPath(),
-  args: [
-    '--autoplay-policy=no-user-gesture-required',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
+const launchOptions = { executablePath: chromiumPath(), args: [...chromiumFlags] };
 
 // Separate checkouts can run their browser suites side by side on other ports.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);

@@ -1,20 +1,8 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { shippedTracks } from './shippedTracks';
 
-type ComputeModule = typeof import('../../src/platform/compute/workerComputation');
-type PortModule = typeof import('../../src/platform/compute/backgroundComputation');
-type ReaderModule = typeof import('../../src/player/services/cover/coverArtReader');
+type ReaderModule = typeof import('../../src/testing/workerCoverReader');
 type FilesModule = typeof import('../../src/platform/files/webFiles');
-
-/** Every shipped track, from the files themselves. */
-function shippedTracks(): string[] {
-  const root = join(import.meta.dirname, '..', '..', 'public');
-  return readdirSync(join(root, 'downloaded_assets'), { recursive: true, encoding: 'utf8' })
-    .filter((path) => path.endsWith('.mp3'))
-    .map((path) => `downloaded_assets/${path}`)
-    .sort();
-}
 
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const uncovered = 'downloaded_assets/audioplayer_1677333412_686fc15fea/file_1705209465807.mp3';
@@ -25,19 +13,10 @@ test('reads the embedded cover of every shipped track in a worker', async ({ pag
 
   const pictures = await page.evaluate(async (paths) => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
-    const { createWorkerComputation } = await load<ComputeModule>(
-      '/src/platform/compute/workerComputation.ts',
-    );
-    const { backgroundComputation } = await load<PortModule>(
-      '/src/platform/compute/backgroundComputation.ts',
-    );
-    const { CoverArtReader } = await load<ReaderModule>(
-      '/src/player/services/cover/coverArtReader.ts',
-    );
+    const { workerCoverReader } = await load<ReaderModule>('/src/testing/workerCoverReader.ts');
     const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
-    backgroundComputation.install(createWorkerComputation());
     const files = createWebFiles();
-    const reader = new CoverArtReader();
+    const reader = workerCoverReader();
     let workers = 0;
     const Spawn = window.Worker;
     window.Worker = class extends Spawn {

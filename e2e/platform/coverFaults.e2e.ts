@@ -1,24 +1,10 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { shippedTracks } from './shippedTracks';
 
-type ComputeModule = typeof import('../../src/platform/compute/workerComputation');
-type PortModule = typeof import('../../src/platform/compute/backgroundComputation');
-type ReaderModule = typeof import('../../src/player/services/cover/coverArtReader');
+type ReaderModule = typeof import('../../src/testing/workerCoverReader');
 type RandomModule = typeof import('../../src/testing/seededRandom');
 type MutationsModule = typeof import('../../src/testing/mp3Mutations');
 type FixtureModule = typeof import('../../src/platform/id3/mp3Fixture');
-
-const shippedTracks = readdirSync(
-  join(import.meta.dirname, '..', '..', 'public', 'downloaded_assets'),
-  {
-    recursive: true,
-    encoding: 'utf8',
-  },
-)
-  .filter((path) => path.endsWith('.mp3'))
-  .map((path) => `/downloaded_assets/${path}`)
-  .sort();
 
 test('a worker answers every damaged file, in bounded time and without a stray error', async ({
   page,
@@ -28,44 +14,40 @@ test('a worker answers every damaged file, in bounded time and without a stray e
   // A page of the dev server that runs no app code.
   await page.goto('/src/platform/port.ts');
 
-  const outcomes = await page.evaluate(async (paths) => {
-    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
-    const { createWorkerComputation } = await load<ComputeModule>(
-      '/src/platform/compute/workerComputation.ts',
-    );
-    const { backgroundComputation } = await load<PortModule>(
-      '/src/platform/compute/backgroundComputation.ts',
-    );
-    const { CoverArtReader } = await load<ReaderModule>(
-      '/src/player/services/cover/coverArtReader.ts',
-    );
-    const { SeededRandom } = await load<RandomModule>('/src/testing/seededRandom.ts');
-    const { mutateMp3, syntheticId3 } = await load<MutationsModule>('/src/testing/mp3Mutations.ts');
-    const { silentMp3 } = await load<FixtureModule>('/src/platform/id3/mp3Fixture.ts');
-    backgroundComputation.install(createWorkerComputation());
-    const reader = new CoverArtReader();
-    const tracks = await Promise.all(
-      paths.map(async (path) => new Uint8Array(await (await fetch(path)).arrayBuffer())),
-    );
-    const random = new SeededRandom(0xc0fe);
-    const silence = silentMp3(0.1);
-    const counts = { picture: 0, none: 0, failed: 0, notAnError: 0, hung: 0 };
-    for (let i = 0; i < 160; i++) {
-      const bytes =
-        i % 2 === 0
-          ? mutateMp3(random, random.pick(tracks))
-          : mutateMp3(random, syntheticId3(random, silence));
-      const outcome = await Promise.race([
-        reader.readEmbeddedPicture(bytes).then(
-          (picture) => (picture ? 'picture' : 'none'),
-          (error: unknown) => (error instanceof Error ? 'failed' : 'notAnError'),
-        ),
-        new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 5_000)),
-      ]);
-      counts[outcome]++;
-    }
-    return counts;
-  }, shippedTracks);
+  const outcomes = await page.evaluate(
+    async (paths) => {
+      const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+      const { workerCoverReader } = await load<ReaderModule>('/src/testing/workerCoverReader.ts');
+      const { SeededRandom } = await load<RandomModule>('/src/testing/seededRandom.ts');
+      const { mutateMp3, syntheticId3 } = await load<MutationsModule>(
+        '/src/testing/mp3Mutations.ts',
+      );
+      const { silentMp3 } = await load<FixtureModule>('/src/platform/id3/mp3Fixture.ts');
+      const reader = workerCoverReader();
+      const tracks = await Promise.all(
+        paths.map(async (path) => new Uint8Array(await (await fetch(path)).arrayBuffer())),
+      );
+      const random = new SeededRandom(0xc0fe);
+      const silence = silentMp3(0.1);
+      const counts = { picture: 0, none: 0, failed: 0, notAnError: 0, hung: 0 };
+      for (let i = 0; i < 160; i++) {
+        const bytes =
+          i % 2 === 0
+            ? mutateMp3(random, random.pick(tracks))
+            : mutateMp3(random, syntheticId3(random, silence));
+        const outcome = await Promise.race([
+          reader.readEmbeddedPicture(bytes).then(
+            (picture) => (picture ? 'picture' : 'none'),
+            (error: unknown) => (error instanceof Error ? 'failed' : 'notAnError'),
+          ),
+          new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 5_000)),
+        ]);
+        counts[outcome]++;
+      }
+      return counts;
+    },
+    shippedTracks().map((path) => `/${path}`),
+  );
 
   expect(outcomes.hung).toBe(0);
   expect(outcomes.notAnError).toBe(0);

@@ -1,24 +1,5 @@
 import { chromium } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-/** The system Chromium, found as the browser tests find it: CHROMIUM_PATH, else on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
-  );
-}
+import { chromiumFlags, chromiumPath } from '../chromium.mjs';
 
 /** The phone the figures are taken at: a 412 x 915 screen, touch, a mobile browser. */
 export const phone = {
@@ -35,16 +16,7 @@ export const phone = {
 
 export const cpuSlowdown = 4;
 
-export const launchFlags = [
-  '--autoplay-policy=no-user-gesture-required',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-extensions',
-];
+export const launchFlags = [...chromiumFlags, '--disable-extensions'];
 
 export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), args: launchFlags });

@@ -2,7 +2,7 @@
 // of the dashboard, and of a playlist page reached by a tap on its tile as soon as it shows.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath } from './browser.mjs';
+import { chromiumPath } from '../chromium.mjs';
 
 const categories = ['performance', 'accessibility', 'best-practices'];
 

@@ -1,10 +1,8 @@
 import type { Localization } from '@mui/material/locale';
 import type { DeviceLocale } from '../../platform/locales/deviceLocales';
 import type { TextDirection } from '../../toolkit/localization';
+import { hasStockTexts } from './stockTextLanguages';
 import { currentLanguageCode, isRightToLeft, resolveSupportedLocales } from './supportedLocales';
-
-/** Languages with stock texts of their own; the rest keep the controls' English ones. */
-const languagesWithStockTexts = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 export interface AppLocale {
   readonly locale: DeviceLocale;
@@ -26,7 +24,7 @@ export function appLocale(device: readonly DeviceLocale[]): AppLocale {
     locale,
     tag: locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode,
     direction: isRightToLeft(locale) ? 'rtl' : 'ltr',
-    loadStockTexts: languagesWithStockTexts.has(language)
+    loadStockTexts: hasStockTexts(language)
       ? () => import('./stockTexts').then((texts) => texts.stockTextsByLanguage[language])
       : undefined,
   };

@@ -1,21 +1,38 @@
 import { arEG } from '@mui/material/locale';
 import { useTheme } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { initAdConfigService } from '../../ads/services/adConfigService';
 import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { testSettings } from '../../testing/testSettings';
+import { developerLog } from '../../toolkit/diagnostics';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { RootProviders } from './rootProviders';
+
+// The table of texts arrives over the network in the app; here it can fail to.
+const stockTexts = vi.hoisted(() => ({ fail: false }));
+vi.mock('./stockTexts', async (importOriginal) => {
+  const loaded = await importOriginal<typeof import('./stockTexts')>();
+  return {
+    get stockTextsByLanguage() {
+      if (stockTexts.fail) throw new Error('offline');
+      return loaded.stockTextsByLanguage;
+    },
+  };
+});
+
+afterEach(() => {
+  stockTexts.fail = false;
+});
 
 function CloseText() {
   const closeText = useTheme().components?.MuiAlert?.defaultProps?.closeText;
   return <p>{closeText ?? 'the controls’ own'}</p>;
 }
 
-function renderIn(languageCode: string, countryCode: string) {
+function renderIn(languageCode: string, countryCode: string, reactStrictMode = true) {
   const platform = installTestPlatform();
   platform.locales.locales = () => [{ languageCode, countryCode }];
   const settings = testSettings();
@@ -25,6 +42,7 @@ function renderIn(languageCode: string, countryCode: string) {
     <RootProviders settings={settings} routeObserver={new RouteObserver()}>
       <CloseText />
     </RootProviders>,
+    { reactStrictMode },
   );
 }
 
@@ -40,6 +58,16 @@ describe('RootProviders', () => {
   it('keeps the controls’ own English texts for a language without texts of its own', async () => {
     renderIn('de', 'DE');
     await new Promise((settle) => setTimeout(settle, 50));
+    expect(screen.getByText('the controls’ own')).toBeTruthy();
+  });
+
+  it('keeps the controls’ English texts and says so when the language’s texts fail to load', async () => {
+    stockTexts.fail = true;
+    // One load: the test runner's mocked module can answer a second, concurrent one unmocked.
+    renderIn('ar', 'EG', false);
+    await vi.waitFor(() =>
+      expect(developerLog.lines).toContain("The controls' texts did not load: Error: offline"),
+    );
     expect(screen.getByText('the controls’ own')).toBeTruthy();
   });
 });

@@ -50,17 +50,9 @@ const Scaffold = styled('div')(({ theme }) => ({
 function useStockTexts(load: (() => Promise<Localization>) | undefined): Localization | undefined {
   const [texts, setTexts] = useState<Localization>();
   useEffect(() => {
-    if (!load) return;
-    let current = true;
-    load().then(
-      (loaded) => {
-        if (current) setTexts(loaded);
-      },
-      (error: unknown) => developerLog.print(`The controls' texts did not load: ${String(error)}`),
+    load?.().then(setTexts, (error: unknown) =>
+      developerLog.print(`The controls' texts did not load: ${String(error)}`),
     );
-    return () => {
-      current = false;
-    };
   }, [load]);
   return texts;
 }

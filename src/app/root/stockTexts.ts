@@ -1,10 +1,11 @@
 import { arEG, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import type { StockTextLanguage } from './stockTextLanguages';
 
 /**
  * The controls' stock texts of each language the app runs in besides English (the controls'
  * own). Loaded on demand: each table builds a number formatter, which costs the first frame.
  */
-export const stockTextsByLanguage: Readonly<Record<string, Localization>> = {
+export const stockTextsByLanguage: Readonly<Record<StockTextLanguage, Localization>> = {
   ar: arEG,
   fa: faIR,
   he: heIL,
