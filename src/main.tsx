@@ -22,14 +22,18 @@ function bindWebPlatform(): ViewHost {
   return strictInDevelopment(domViewHost(root));
 }
 
+const nextTask = () => new Promise((next) => setTimeout(next));
+
 /** The program entry. */
 export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void> {
-  // In a task of its own: the scripts' evaluation has just held the browser for long enough.
-  await new Promise((next) => setTimeout(next));
+  // In tasks of their own: the scripts' evaluation has just held the browser for long enough,
+  // and reading the description then starting up, back to back, would hold it as long again.
+  await nextTask();
   ensureBindings(bind);
   const bundle = new StartupBundle();
   prepareStartup(bundle);
   const settings = buildAppSettings();
   preloadFirstPictures(settings);
+  await nextTask();
   await runStartup(settings, bundle);
 }

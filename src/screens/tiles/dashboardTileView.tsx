@@ -4,20 +4,21 @@ import Box from '@mui/material/Box';
 import type { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { colorCss } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
-import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
+import { coverImageVariables, variableCoverImage } from '../frame/pageBackgroundDecoration';
 import { physical } from '../../toolkit/physical';
 import { TileCard } from './tileCard';
 
 /** The caption band never gets lower than this; a long title makes it grow upwards. */
 export const captionMinHeight = 67;
 
-// The whole card, holding the caption band at its bottom.
+// The whole card, holding the caption band at its bottom, under the tile's picture.
 const area: CSSObject = {
   flex: '1 1 auto',
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'flex-end',
   alignItems: 'stretch',
+  ...variableCoverImage,
 };
 
 const TappableArea = styled(CardActionArea)(area);
@@ -44,7 +45,7 @@ export function DashboardTileView({
   readonly tile: DashboardTile;
   readonly onTap?: () => void;
 }) {
-  const picture = pageBackgroundDecoration(tile.backgroundImage);
+  const picture = coverImageVariables(tile.backgroundImage);
   const band = (
     <CaptionBand data-caption-band="" sx={{ backgroundColor: colorCss(tile.captionColor) }}>
       <Box
@@ -63,11 +64,11 @@ export function DashboardTileView({
   return (
     <TileCard color={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       {onTap ? (
-        <TappableArea onClick={onTap} sx={picture}>
+        <TappableArea onClick={onTap} style={picture}>
           {band}
         </TappableArea>
       ) : (
-        <StillArea sx={picture}>{band}</StillArea>
+        <StillArea style={picture}>{band}</StillArea>
       )}
     </TileCard>
   );

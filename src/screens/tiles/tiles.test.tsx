@@ -64,14 +64,36 @@ describe('DashboardTileView', () => {
     });
   });
 
-  it('covers the card with its picture', () => {
-    render(<DashboardTileView tile={tile({ image: new AssetImage('pics/a.png') })} />);
-    const band = document.querySelector('[data-caption-band]');
-    expect(band?.parentElement).toHaveStyle({
-      backgroundImage: 'url("/pics/a.png")',
+  it('covers the card with its picture, the tiles sharing one style whatever their pictures', () => {
+    render(
+      <>
+        <DashboardTileView tile={tile({ title: 'A', image: new AssetImage('pics/a.png') })} />
+        <DashboardTileView tile={tile({ title: 'B', image: new AssetImage('pics/b.jpg') })} />
+        <DashboardTileView tile={tile({ title: 'C' })} />
+      </>,
+    );
+    const areas = [...document.querySelectorAll('[data-caption-band]')].map(
+      (band) => band.parentElement as HTMLElement,
+    );
+    expect(areas[0]).toHaveStyle({
+      backgroundImage: 'var(--cover-plain)',
       backgroundSize: 'cover',
       backgroundRepeat: 'no-repeat',
     });
+    const pictures = areas.map((area) => [
+      area.style.getPropertyValue('--cover-plain'),
+      area.style.getPropertyValue('--cover-typed'),
+    ]);
+    expect(pictures).toEqual([
+      [
+        'url("/pics/a.png")',
+        'image-set(url("/pics/a.webp") type("image/webp"), url("/pics/a.png") type("image/png"))',
+      ],
+      ['url("/pics/b.jpg")', 'url("/pics/b.jpg")'],
+      // None of its own, rather than one inherited from around it.
+      ['none', 'none'],
+    ]);
+    expect(new Set(areas.map((area) => area.className)).size).toBe(1);
   });
 
   it('reacts to taps only when it has an operation for them', () => {

@@ -19,13 +19,10 @@ export function ThemeScope({
   // An equal record (the drawer derives a new one on every build) keeps the MUI theme it had.
   const [record, setRecord] = useState(theme);
   if (!valueEquals(record, theme)) setRecord(theme);
-  const mui = useMemo(
-    () =>
-      stockTexts
-        ? createTheme(toMuiTheme(record, direction), stockTexts)
-        : createTheme(toMuiTheme(record, direction)),
-    [record, direction, stockTexts],
-  );
+  const mui = useMemo(() => {
+    const made = toMuiTheme(record, direction);
+    return stockTexts ? createTheme(made, stockTexts) : made;
+  }, [record, direction, stockTexts]);
   return (
     <ThemeContext.Provider value={theme}>
       <ThemeProvider theme={mui}>{children}</ThemeProvider>
