@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deploymentDefaults, deploymentProblems, readDeployment } from './deployment';
+import { deploymentProblems, readDeployment } from './deployment';
+
+const deploymentDefaults = readDeployment({});
 
 describe('readDeployment', () => {
   it('keeps no key or secret in the defaults', () => {

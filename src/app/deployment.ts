@@ -226,8 +226,6 @@ export function readDeployment(env: Environment): DeploymentSettings {
   return Object.fromEntries(values) as DeploymentSettings;
 }
 
-export const deploymentDefaults: DeploymentSettings = readDeployment({});
-
 /**
  * This build's deployment. The build's own check imports this module in Node, where Vite
  * provides no `import.meta.env`.
