@@ -22,16 +22,16 @@ function whenLoadedAndIdle(work: () => void): () => void {
 }
 
 /**
- * False until the document has loaded and the browser has time to spare, then true:
- * what the first screen doesn't show (a closed panel) is built then, in slices, so it neither
- * delays the first screen nor blocks a tap for long.
+ * False until the document has loaded and the browser has time to spare while `wanted` holds,
+ * then true: what the first screen doesn't show (a closed panel) is built then, in slices, so it
+ * neither delays the first screen nor blocks a tap for long.
  */
-export function useWhenIdle(): boolean {
+export function useWhenIdle(wanted: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (idle) return;
+    if (idle || !wanted) return;
     return whenLoadedAndIdle(() => startTransition(() => setIdle(true)));
-  }, [idle]);
+  }, [idle, wanted]);
   return idle;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { testAboutPage, testPlayerPage } from '../../testing/testPages';
@@ -11,6 +12,9 @@ import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../core/model/drawe
 const home = testPlayerPage('/home', 'Home').copyWith({ leading: 'drawer' });
 const first = testPlayerPage('/audioplayer_1_a', 'Playlist 1');
 const second = testPlayerPage('/audioplayer_2_b', 'Playlist 2');
+// A page whose view never finishes loading.
+const loadingPage = '/loading';
+const NeverLoaded = lazy(() => new Promise<never>(() => undefined));
 
 function renderDrawerPage() {
   const app = renderTestApp({
@@ -19,6 +23,7 @@ function renderDrawerPage() {
       '/about': () => <PageFrame page={testAboutPage()} body={null} />,
       [first.route]: () => <PageFrame page={first} body={null} />,
       [second.route]: () => <PageFrame page={second} body={null} />,
+      [loadingPage]: () => <NeverLoaded />,
     },
     settings: {
       drawer: new AppDrawer(
@@ -51,6 +56,23 @@ describe('the navigation drawer', () => {
     await waitFor(() => expect(panel()).not.toBeNull());
     expect(panel()).not.toBeVisible();
   });
+
+  it.each([
+    ['shown', first.route],
+    ['still loading', loadingPage],
+  ])(
+    'waits, while a page pushed over its own is %s, for its page to be on top again',
+    async (_, pushed) => {
+      const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
+      const { navigator } = renderDrawerPage();
+      act(() => void navigator.pushNamed(pushed));
+      // Well past the moment it is built at when its page stays on top.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(panel()).toBeNull();
+      act(() => navigator.pop());
+      await waitFor(() => expect(panel()).not.toBeNull());
+    },
+  );
 
   it('is built with its entries at once when opened before the app is idle', async () => {
     const { open } = renderDrawerPage();

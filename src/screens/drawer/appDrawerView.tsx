@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../core/model/drawer/appDrawer';
 import { useWhenIdle } from '../../toolkit/deferredBuild';
+import { useRouteOnTop } from '../../toolkit/navigation/navigatorView';
 import { DrawerControlScope, useDrawerControl, type DrawerControl } from './drawerControl';
 
 // The panel's code comes with it, once the app is idle: the first screen shows no open drawer.
@@ -29,8 +30,9 @@ function HeldDrawer({
   readonly children?: ReactNode;
 }) {
   const control = useDrawerControl();
-  // The closed panel is built once the app is idle after loading, or at once when opened sooner.
-  const idle = useWhenIdle();
+  // The closed panel is built once the app is idle after loading, or at once when opened sooner;
+  // while another page is pushed over this one, it waits for this page to be on top again.
+  const idle = useWhenIdle(useRouteOnTop());
   const [built, setBuilt] = useState(false);
   if (!built && (idle || control.isOpen)) setBuilt(true);
   return (

@@ -16,6 +16,8 @@ import { routeFocusMark, useRouteFocus } from './routeFocus';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+// Outside a navigator a view counts as on top.
+const RouteOnTopContext = createContext(true);
 
 /** The navigator that shows the current view. */
 export function useNavigator(): Navigator {
@@ -29,6 +31,14 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('No route above this view');
   return route;
+}
+
+/**
+ * Whether the route holding the current view is on top: it has loaded, and no page has been
+ * pushed above it (shown, or still loading).
+ */
+export function useRouteOnTop(): boolean {
+  return useContext(RouteOnTopContext);
 }
 
 /** Identifies a navigator so that code outside its views can reach it. */
@@ -90,6 +100,8 @@ interface RouteLayerProps {
   readonly covered: boolean;
   /** Its view is still loading. */
   readonly pending: boolean;
+  /** A page has been pushed above it, shown or still loading. */
+  readonly below: boolean;
   readonly onPending: PendingMarker;
   readonly onError: RouteErrorHandler | undefined;
   readonly register: (route: Route, layer: HTMLElement | null) => void;
@@ -100,6 +112,7 @@ function RouteLayer({
   navigator,
   covered,
   pending,
+  below,
   onPending,
   onError,
   register,
@@ -118,11 +131,13 @@ function RouteLayer({
       aria-hidden={concealed || undefined}
       inert={concealed || undefined}
     >
-      <RouteErrorBoundary route={route} navigator={navigator} onError={onError}>
-        <Suspense fallback={<PendingMark route={route} onPending={onPending} />}>
-          <RouteContent route={route} />
-        </Suspense>
-      </RouteErrorBoundary>
+      <RouteOnTopContext.Provider value={!below && !pending}>
+        <RouteErrorBoundary route={route} navigator={navigator} onError={onError}>
+          <Suspense fallback={<PendingMark route={route} onPending={onPending} />}>
+            <RouteContent route={route} />
+          </Suspense>
+        </RouteErrorBoundary>
+      </RouteOnTopContext.Provider>
     </Layer>
   );
 }
@@ -156,6 +171,7 @@ export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
   );
   const shownTop = stack.findLast((route) => route.isPage && !pending.has(route));
   const topPage = shownTop ? stack.indexOf(shownTop) : -1;
+  const lastPage = stack.findLastIndex((route) => route.isPage);
   const register = useRouteFocus(navigator, stack, shownTop);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -167,6 +183,7 @@ export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
             navigator={navigator}
             covered={index < topPage}
             pending={pending.has(route)}
+            below={index < lastPage}
             onPending={onPending}
             onError={onRouteError}
             register={register}
