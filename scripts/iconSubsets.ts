@@ -1,14 +1,11 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import subsetFont from 'subset-font';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { materialGlyphs } from '../src/toolkit/materialGlyphs.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { fontSubsetPlugin, projectRoot, writeFontSubsets } from './fontSubsets.ts';
 
 /** Where the subset faces go; iconFonts.css and index.html name them there. */
-export const iconSubsetFolder = join(root, 'node_modules', '.cache', 'mixlark-icons');
+const iconSubsetFolder = join(projectRoot, 'node_modules', '.cache', 'mixlark-icons');
 
 const faces = [
   {
@@ -61,19 +58,19 @@ export function usedIcons(files: readonly { path: string; text: string }[]): Use
 }
 
 async function writeSubsets(): Promise<void> {
-  const files = sourceFiles(join(root, 'src')).map((path) => ({
+  const files = sourceFiles(join(projectRoot, 'src')).map((path) => ({
     path,
     text: readFileSync(path, 'utf8'),
   }));
   const used = usedIcons(files);
-  mkdirSync(iconSubsetFolder, { recursive: true });
-  for (const face of faces) {
-    const font = readFileSync(join(root, face.source));
-    const subset = await subsetFont(font, String.fromCodePoint(...face.codePoints(used)), {
-      targetFormat: 'woff2',
-    });
-    writeFileSync(join(iconSubsetFolder, face.subset), subset);
-  }
+  await writeFontSubsets(
+    iconSubsetFolder,
+    faces.map(({ source, subset, codePoints }) => ({
+      source,
+      subset,
+      characters: String.fromCodePoint(...codePoints(used)),
+    })),
+  );
 }
 
 /**
@@ -81,12 +78,5 @@ async function writeSubsets(): Promise<void> {
  * anything reads them; the list comes from the code, so a new icon is in the next build.
  */
 export function iconSubsets(): Plugin {
-  return {
-    name: 'mixlark-icon-subsets',
-    // Unit tests read no font: only the dev server and builds need the subsets.
-    apply: (_config, { mode }) => mode !== 'test',
-    async buildStart() {
-      await writeSubsets();
-    },
-  };
+  return fontSubsetPlugin('mixlark-icon-subsets', writeSubsets);
 }

@@ -1,13 +1,9 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import subsetFont from 'subset-font';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { fontSubsetPlugin, projectRoot, writeFontSubsets } from './fontSubsets.ts';
 
 /** Where the plain-text parts of the text faces go; textFonts.css and index.html name them. */
-const folder = join(root, 'node_modules', '.cache', 'mixlark-text');
+const folder = join(projectRoot, 'node_modules', '.cache', 'mixlark-text');
 
 /** Printable ASCII: what the first screen's texts are made of. */
 export const plainText = { first: 0x20, last: 0x7e };
@@ -23,17 +19,14 @@ const faces = [
   },
 ];
 
-async function writeSubsets(): Promise<void> {
+function writeSubsets(): Promise<void> {
   const characters = Array.from({ length: plainText.last - plainText.first + 1 }, (_, i) =>
     String.fromCodePoint(plainText.first + i),
   ).join('');
-  mkdirSync(folder, { recursive: true });
-  for (const face of faces) {
-    const subset = await subsetFont(readFileSync(join(root, face.source)), characters, {
-      targetFormat: 'woff2',
-    });
-    writeFileSync(join(folder, face.subset), subset);
-  }
+  return writeFontSubsets(
+    folder,
+    faces.map((face) => ({ ...face, characters })),
+  );
 }
 
 /**
@@ -41,12 +34,5 @@ async function writeSubsets(): Promise<void> {
  * screen fetches that part alone; the whole face stays for the other characters of its script.
  */
 export function textFaces(): Plugin {
-  return {
-    name: 'mixlark-text-faces',
-    // Unit tests read no font: only the dev server and builds need the subsets.
-    apply: (_config, { mode }) => mode !== 'test',
-    async buildStart() {
-      await writeSubsets();
-    },
-  };
+  return fontSubsetPlugin('mixlark-text-faces', writeSubsets);
 }
