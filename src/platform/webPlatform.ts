@@ -21,7 +21,8 @@ import { firebaseCore, webFirebase } from './firebase/firebaseCore';
 import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
 import { browserLocales, deviceLocales } from './locales/deviceLocales';
 import { browserDeviceInfo, deviceInfo } from './device/deviceInfo';
-import { fetchHttps, https } from './http/https';
+import { browserFetch, fetchHttps, https } from './http/https';
+import { firstContentfulPaint, heldUntil } from './http/paintFirst';
 import { orientations, screenOrientations } from './orientation/orientations';
 import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
 import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
@@ -56,6 +57,9 @@ export interface WebPlatformOptions {
 /** The native-ad layouts the host registers, each loaded when an ad first needs it. */
 const nativeAdFactories = new Map([['TamsorNativeAd', lazy(() => import('./ads/tamsorNativeAd'))]]);
 
+/** How long requests wait for the first screen to be painted. */
+const firstPaintWaitMs = 5000;
+
 /** Wires every facility to its browser implementation, once, from `main`. */
 export function installWebPlatform(deployment: WebPlatformOptions): void {
   preferenceStore.install(localStoragePreferences());
@@ -71,7 +75,7 @@ export function installWebPlatform(deployment: WebPlatformOptions): void {
   mediaService.install(createWebMediaService({ files: appFiles }));
   backgroundComputation.install(createWorkerComputation());
   deviceInfo.install(browserDeviceInfo(deployment.sdkLevel));
-  https.install(fetchHttps());
+  https.install(fetchHttps(heldUntil(firstContentfulPaint(firstPaintWaitMs), browserFetch)));
   hostChannels.install(webHostChannels(deployment.sandboxDeleteTCString));
   consent.install(
     sandboxConsent({

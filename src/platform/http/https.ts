@@ -19,8 +19,10 @@ export const https = port<Https>('HTTPS client');
 
 export type Fetch = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
 
-/** Clients over `fetch`; a test hands in a stub. */
-export function fetchHttps(fetcher: Fetch = (url, init) => fetch(url, init)): Https {
+export const browserFetch: Fetch = (url, init) => fetch(url, init);
+
+/** Clients over `fetcher`: the browser's, or a test's stub. */
+export function fetchHttps(fetcher: Fetch): Https {
   return {
     newClient: () => {
       const open = new AbortController();

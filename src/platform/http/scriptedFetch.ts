@@ -13,6 +13,8 @@ export function scriptedFetch(): { readonly fetch: Fetch; readonly requests: Scr
   const requests: ScriptedRequest[] = [];
   const fetch: Fetch = (url, { signal }) =>
     new Promise<Response>((resolve, reject) => {
+      // As `fetch` does, a request already aborted is never sent.
+      if (signal.aborted) return reject(new DOMException('Aborted', 'AbortError'));
       signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
       requests.push({
         url: new URL(url),
