@@ -36,7 +36,8 @@ describe('AudioPlayerPage', () => {
     expect(top().getByLabelText('Loading tracks')).toBeInTheDocument();
     expect(top().queryByRole('button', { name: 'Set as...' })).toBeNull();
     await loaded();
-    expect(top().getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+    // The header follows the body in a render of its own.
+    expect(await top().findByRole('button', { name: 'Set as...' })).toBeInTheDocument();
     expect(top().queryByTestId('cover')).toBeNull();
     expect(titleShown()).toBe('one 0');
     // Not the playing page: a full ring and the play shape; loop and skips take no input.
@@ -100,7 +101,7 @@ describe('AudioPlayerPage', () => {
   it('sets the current track as the ringtone from "Set as..."', async () => {
     const { bed } = openPages(playlistPage('one', 3));
     await loaded();
-    fireEvent.click(top().getByRole('button', { name: 'Set as...' }));
+    fireEvent.click(await top().findByRole('button', { name: 'Set as...' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: /Set as ringtone/ }));
     expect(await screen.findByText('Ringtone set')).toBeInTheDocument();
     expect(bed.platform.sounds.calls).toEqual([

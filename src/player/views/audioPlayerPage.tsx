@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { PageFrame } from '../../screens/frame/pageFrame';
@@ -57,6 +57,12 @@ export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig
     releaseListToggle,
   );
   const [tracksLoaded, setTracksLoaded] = useState(false);
+  // The header's tone entries are no part of the page's first frame: they follow in a render of
+  // their own, not inside the commit that shows the page.
+  const onTracksLoaded = useCallback(
+    (loaded: boolean) => startTransition(() => setTracksLoaded(loaded)),
+    [],
+  );
   const key = tracksKey(page.tracks);
   return (
     <Provide key={key} provides={playerPageAuxKey} create={createPlayerPageAux} dispose={closeAux}>
@@ -68,7 +74,7 @@ export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig
         <PlayerPageFrame
           page={page}
           tracksLoaded={tracksLoaded}
-          onTracksLoaded={setTracksLoaded}
+          onTracksLoaded={onTracksLoaded}
           listToggleController={listToggleController}
         />
       </Provide>

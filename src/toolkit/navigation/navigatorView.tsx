@@ -3,6 +3,7 @@ import {
   createContext,
   memo,
   Suspense,
+  startTransition,
   useCallback,
   useContext,
   useLayoutEffect,
@@ -165,10 +166,13 @@ export interface NavigatorViewProps {
 export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
   const [pending, setPending] = useState<ReadonlySet<Route>>(() => new Set());
-  const onPending = useCallback<PendingMarker>(
-    (route, on) => setPending((current) => togglePending(current, route, on)),
-    [],
-  );
+  const onPending = useCallback<PendingMarker>((route, on) => {
+    const toggle = () => setPending((current) => togglePending(current, route, on));
+    // A page that starts loading is marked at once, so the page below never blinks out; one that
+    // has loaded is shown in a render of its own, not inside the commit that revealed its view.
+    if (on) toggle();
+    else startTransition(toggle);
+  }, []);
   const shownTop = stack.findLast((route) => route.isPage && !pending.has(route));
   const topPage = shownTop ? stack.indexOf(shownTop) : -1;
   const lastPage = stack.findLastIndex((route) => route.isPage);
