@@ -5,8 +5,14 @@ import { fontSubsetPlugin, projectRoot, writeFontSubsets } from './fontSubsets.t
 /** Where the plain-text parts of the text faces go; textFonts.css and index.html name them. */
 const folder = join(projectRoot, 'node_modules', '.cache', 'mixlark-text');
 
-/** Printable ASCII: what the first screen's texts are made of. */
-export const plainText = { first: 0x20, last: 0x7e };
+/**
+ * What the app's own texts are made of: printable ASCII, and the zero-width space that MUI's
+ * buttons draw beside their icons to hold the text's baseline.
+ */
+export const plainText: readonly number[] = [
+  ...Array.from({ length: 0x7e - 0x20 + 1 }, (_, i) => 0x20 + i),
+  0x200b,
+];
 
 const faces = [
   {
@@ -20,9 +26,7 @@ const faces = [
 ];
 
 function writeSubsets(): Promise<void> {
-  const characters = Array.from({ length: plainText.last - plainText.first + 1 }, (_, i) =>
-    String.fromCodePoint(plainText.first + i),
-  ).join('');
+  const characters = String.fromCodePoint(...plainText);
   return writeFontSubsets(
     folder,
     faces.map((face) => ({ ...face, characters })),

@@ -42,13 +42,11 @@ describe('text fonts', () => {
       expect(url).toMatch(/^\.\.\/\.\.\/\.\.\/node_modules\/[\w@./-]+\.woff2?$/);
   });
 
-  it('splits each face at printable ASCII, with no character in both parts or in neither', () => {
+  it("splits each face at the app's own characters, with no character in both parts", () => {
     for (const [plain, rest] of [faces.slice(0, 2), faces.slice(2, 4)]) {
-      expect([...plain.range]).toEqual(
-        Array.from({ length: plainText.last - plainText.first + 1 }, (_, i) => plainText.first + i),
-      );
+      expect([...plain.range]).toEqual(plainText);
       expect([...rest.range].filter((point) => plain.range.has(point))).toEqual([]);
-      for (const point of [0x00a0, 0x00e9, 0x00ff, 0x2019, 0x2026, 0x20ac])
+      for (const point of [0x00a0, 0x00e9, 0x00ff, 0x200a, 0x200c, 0x2019, 0x2026, 0x20ac])
         expect(rest.range.has(point)).toBe(true);
     }
   });
