@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { styled } from '@mui/material/styles';
 import type { Localization } from '@mui/material/locale';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { adConfigService } from '../../ads/services/adConfigService';
@@ -68,11 +68,14 @@ function RootLook({
   const [{ direction, tag, loadStockTexts }] = useState(() => appLocale(deviceLocales().locales()));
   const stockTexts = useStockTexts(loadStockTexts);
   const localeSettings = useMemo(() => ({ direction, stockTexts }), [direction, stockTexts]);
-  useEffect(() => {
+  // Before the first frame is styled: a change of the document's language or direction restyles
+  // every element, which costs nothing while none has been styled yet.
+  useLayoutEffect(() => {
     document.title = settings.appName;
-    document.documentElement.dir = direction;
-    document.documentElement.lang = tag;
-  });
+    const page = document.documentElement;
+    if (page.dir !== direction) page.dir = direction;
+    if (page.lang !== tag) page.lang = tag;
+  }, [settings.appName, direction, tag]);
   return (
     <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
       <LocaleScope settings={localeSettings}>
