@@ -14,6 +14,9 @@ export class FontLoads {
   /** Whether the face of `font` (a CSS font shorthand, "24px \"Material Icons\"") has loaded. */
   isLoaded(font: string): boolean {
     if (this.loaded.has(font)) return true;
+    // Once its load is on the way the font set is not asked again: each answer can restyle the
+    // whole page, and every icon of that face asks on each build. The load tells the rest.
+    if (this.started.has(font)) return false;
     const fonts = fontSet();
     if (!fonts || fonts.check(font)) {
       this.loaded.add(font);

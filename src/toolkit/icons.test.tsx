@@ -8,8 +8,10 @@ class ControlledFontSet {
   private readonly loaded = new Set<string>();
   private readonly waiting = new Map<string, { resolve: () => void; reject: () => void }>();
   readonly asked: string[] = [];
+  readonly checked: string[] = [];
 
   check(font: string): boolean {
+    this.checked.push(font);
     return this.loaded.has(font);
   }
 
@@ -76,6 +78,26 @@ describe('Icon', () => {
     expect(visibility(back)).toBe('hidden');
     await fonts.settle(material, 'load');
     expect(visibility(back)).toBe('visible');
+  });
+
+  it('asks the font set nothing more about a face once its load is on the way', async () => {
+    const fonts = withFontSet();
+    const icons = (count: number) => (
+      <StrictMode>
+        {Array.from({ length: count }, (_, i) => (
+          <Icon key={i} icon={materialIcon(0xe093)} />
+        ))}
+      </StrictMode>
+    );
+    const view = render(icons(5));
+    expect(fonts.asked).toEqual([material]);
+    const asked = fonts.checked.length;
+    view.rerender(icons(8));
+    expect(fonts.checked).toHaveLength(asked);
+    await fonts.settle(material, 'load');
+    expect([...view.container.querySelectorAll('span')].map(visibility)).toEqual(
+      Array.from({ length: 8 }, () => 'visible'),
+    );
   });
 
   it('stays blank when its font fails to load', async () => {
