@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { adConfigService, initAdConfigService } from '../../ads/services/adConfigService';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
@@ -73,6 +73,43 @@ describe('AppRoot', () => {
     unmount();
     await act(async () => undefined);
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the session history once, even when its first build is thrown away', async () => {
+    installTestPlatform();
+    const settings = startUp();
+    const landings = new Set<unknown>();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'popstate') landings.add(listener);
+      add(type, listener, options);
+    });
+    vi.spyOn(window, 'removeEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'popstate') landings.delete(listener);
+      remove(type, listener, options);
+    });
+    // A sibling that holds the first render back, so the root's first build never commits.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let released = false;
+    function HoldFirstRender() {
+      if (!released) throw held;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        {inContainer(settings)}
+        <HoldFirstRender />
+      </Suspense>,
+    );
+    await act(async () => {
+      released = true;
+      release();
+      await held;
+    });
+    expect(screen.getByLabelText('Dashboard page')).toBeInTheDocument();
+    expect(landings.size).toBe(1);
   });
 
   it('fails to build without the ad-configuration client', () => {

@@ -17,7 +17,7 @@ import { appSettingsKey, nowPlayingKey } from '../../core/model/root/rootKeys';
 import type { StartupBundle } from '../startup/startupBundle';
 import { buildRoutes } from '../routes/routeTable';
 import { RootProviders } from './rootProviders';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 export class AppRootState {
   readonly navigatorKey = new NavigatorKey();
@@ -65,7 +65,6 @@ function createRootNavigator(
       new PageNavigationObserver(navigationDispatcher(), settings.pages),
       state.routeObserver,
     ],
-    history: browserHistory(),
   });
   state.navigatorKey.attach(navigator);
   return navigator;
@@ -83,6 +82,9 @@ function AppView({ state }: { readonly state: AppRootState }) {
     () => createRootNavigator(settings, nowPlaying, state),
     (created) => created.dispose(),
   );
+  // From the first commit on: a first build thrown away and made again (a render that suspended
+  // or saw a store change midway) leaves behind a navigator that must not pop on Back.
+  useEffect(() => navigator.followHistory(browserHistory()), [navigator]);
   return wrapWithStartupGate(
     state,
     <NavigatorView navigator={navigator} onRouteError={reportRouteError} />,
