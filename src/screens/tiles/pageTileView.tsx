@@ -4,6 +4,7 @@ import {
 } from '../../core/services/navigation/navigationDispatcher';
 import type { PageTile } from '../../core/model/tiles/dashboardTile';
 import type { Navigator } from '../../toolkit/navigation/navigator';
+import { afterPaint } from '../../toolkit/afterPaint';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { DashboardTileView } from './dashboardTileView';
 
@@ -14,5 +15,11 @@ export function openTilePage(tile: PageTile, navigator: Navigator): Promise<void
 
 export function PageTileView({ tile }: { readonly tile: PageTile }) {
   const navigator = useNavigator();
-  return <DashboardTileView tile={tile} onTap={() => void openTilePage(tile, navigator)} />;
+  // The press is drawn first; the page change, and the new page's build, follow that frame.
+  return (
+    <DashboardTileView
+      tile={tile}
+      onTap={() => afterPaint(() => void openTilePage(tile, navigator))}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NativeAdCard } from '../../ads/model/nativeAdCard';
@@ -128,10 +128,13 @@ describe('the tile kinds', () => {
     platform.analytics.build('ANDROIDKEY', 'IOSKEY');
     const button = screen.getByRole('button', { name: 'Playlist 1' });
     button.click();
-    expect(navigate).toHaveBeenCalledWith(target, navigator);
+    // The press is drawn before the page change starts.
+    expect(navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(target, navigator));
     await flush();
     // The same tile again, as from a dashboard that lies under the page: a second copy.
     button.click();
+    await waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
     await flush();
     expect(navigator.stack.map((route) => route.name)).toEqual([
       '/home',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../afterPaint';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 
@@ -14,14 +15,6 @@ function takeFocus(layer: HTMLElement): void {
     target.setAttribute(routeFocusMark, '');
   }
   target.focus({ preventScroll: true });
-}
-
-/**
- * Runs `work` once the next frame has been painted: a page that has just been built is then laid
- * out, so focusing it costs no layout of its own.
- */
-function afterPaint(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work));
 }
 
 /** Back to `opener`, unless it left the document or can no longer take focus. */
