@@ -51,6 +51,9 @@ test('a drawer entry goes through the dispatcher to its playlist, and back retur
   await expect(page.locator(dashboard)).toBeVisible();
   // Leaving the playlist is a page change too, named after the page that was left.
   await expect.poll(() => console.lines.filter((l) => l === navigationEvent).length).toBe(2);
+  // The panel slid away under the pushed page; it opens again as it did.
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer.getByRole('button', { name: /Playlist 1$/ })).toBeVisible();
   expect(console.errors).toEqual([]);
 });
 

@@ -8,15 +8,20 @@ const categories = ['performance', 'accessibility', 'best-practices'];
 
 /**
  * Markup the bench host adds to one load of the document: it taps the named dashboard tile as
- * soon as it is laid out, so that a navigation ends on that page. The app has no address per
- * page; this is how a user would get there.
+ * soon as it is on screen, so that a navigation ends on that page. The app has no address per
+ * page; this is how a user would get there. "On screen" is the first contentful paint reported
+ * by the browser: a tile found in the DOM may not have been painted yet, and no user taps that.
  */
 export function openTileOnLoad(name) {
   const script = `(() => {
     const find = () => [...document.querySelectorAll('[data-route^="/dashboard_"] [role="listitem"] button, [data-route^="/dashboard_"] [role="listitem"] [role="button"]')]
       .find((b) => (b.getAttribute('aria-label') ?? b.textContent).trim() === ${JSON.stringify(name)});
     const tap = () => { const tile = find(); if (tile) tile.click(); else requestAnimationFrame(tap); };
-    requestAnimationFrame(tap);
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      requestAnimationFrame(tap);
+    }).observe({ type: 'paint', buffered: true });
   })();`;
   return `<script>${script}</script>`;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { lazy } from 'react';
+import { lazy, use, type ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { testAboutPage, testPlayerPage } from '../../testing/testPages';
@@ -15,6 +15,17 @@ const second = testPlayerPage('/audioplayer_2_b', 'Playlist 2');
 // A page whose view never finishes loading.
 const loadingPage = '/loading';
 const NeverLoaded = lazy(() => new Promise<never>(() => undefined));
+
+// The panel's code can be held on its way, as a slow network would.
+const panelCode = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }));
+vi.mock('./appDrawerPanel', async (importOriginal) => {
+  const panel = await importOriginal<typeof import('./appDrawerPanel')>();
+  function HeldPanel(props: ComponentProps<typeof panel.default>) {
+    if (panelCode.held) use(panelCode.held);
+    return <panel.default {...props} />;
+  }
+  return { ...panel, default: HeldPanel };
+});
 
 function renderDrawerPage() {
   const app = renderTestApp({
@@ -45,7 +56,10 @@ function renderDrawerPage() {
 const drawerGone = () =>
   waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  panelCode.held = undefined;
+});
 
 describe('the navigation drawer', () => {
   it('is built closed once the app is idle after loading', async () => {
@@ -73,6 +87,31 @@ describe('the navigation drawer', () => {
       await waitFor(() => expect(panel()).not.toBeNull());
     },
   );
+
+  it('is not set up under a page pushed while its code was on its way', async () => {
+    const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
+    let release = () => {};
+    panelCode.held = new Promise<void>((resolve) => (release = resolve));
+    const { navigator } = renderDrawerPage();
+    // The idle build starts, then a page is pushed before the code comes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    act(() => void navigator.pushNamed(first.route));
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(panel()).toBeNull();
+    act(() => navigator.pop());
+    await waitFor(() => expect(panel()).not.toBeNull());
+  });
+
+  it('closes fully when a page is pushed while it slides away, and opens again once back', async () => {
+    const { open, navigator } = renderDrawerPage();
+    fireEvent.keyDown(await open(), { key: 'Escape' });
+    act(() => void navigator.pushNamed(first.route));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    act(() => navigator.pop());
+    await drawerGone();
+    expect(within(await open()).getAllByRole('button')).toHaveLength(3);
+  });
 
   it('is built with its entries at once when opened before the app is idle', async () => {
     const { open } = renderDrawerPage();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Activity, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../core/model/drawer/appDrawer';
 import { useWhenIdle } from '../../toolkit/deferredBuild';
 import { useRouteOnTop } from '../../toolkit/navigation/navigatorView';
@@ -30,24 +30,49 @@ function HeldDrawer({
   readonly children?: ReactNode;
 }) {
   const control = useDrawerControl();
+  const onTop = useRouteOnTop();
   // The closed panel is built once the app is idle after loading, or at once when opened sooner;
   // while another page is pushed over this one, it waits for this page to be on top again.
-  const idle = useWhenIdle(useRouteOnTop());
+  const idle = useWhenIdle(onTop);
   const [built, setBuilt] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const settle = useCallback(() => setSettled(true), []);
   if (!built && (idle || control.isOpen)) setBuilt(true);
+  // A panel whose code arrives once a page covers this one is set up (its slide measures the
+  // whole document) only when this page is on top again, not in the same commit as the new
+  // page. Once set up it stays so, and later page changes do not set it up again.
+  const active = settled || onTop || control.isOpen;
   return (
     <DrawerControlScope control={control}>
       {children}
-      {built && buildAppDrawer(drawer, control)}
+      {built && (
+        <Activity mode={active ? 'visible' : 'hidden'}>
+          {buildAppDrawer(drawer, control, settle)}
+        </Activity>
+      )}
     </DrawerControlScope>
   );
 }
 
-/** The drawer panel for `drawer`, shown under a theme derived from the one in effect here. */
-export function buildAppDrawer(drawer: AppDrawer, control: DrawerControl): ReactNode {
+/** Tells its owner once the boundary it sits in has committed with its contents. */
+function OnSettled({ settle }: { readonly settle: () => void }) {
+  useEffect(settle, [settle]);
+  return null;
+}
+
+/**
+ * The drawer panel for `drawer`, shown under a theme derived from the one in effect here;
+ * `settled` is called once it is set up on screen.
+ */
+export function buildAppDrawer(
+  drawer: AppDrawer,
+  control: DrawerControl,
+  settled: () => void,
+): ReactNode {
   return (
     <Suspense fallback={null}>
       <AppDrawerView drawer={drawer} control={control} />
+      <OnSettled settle={settled} />
     </Suspense>
   );
 }
