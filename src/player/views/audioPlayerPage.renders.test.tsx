@@ -97,3 +97,15 @@ describe('position reports while playing', () => {
     },
   );
 });
+
+describe('tracks loading', () => {
+  it('build the body once per tracks status; the tone entries that follow rebuild the header only', async () => {
+    const start = { ...renders };
+    openPages(playlistPage('one', 2));
+    const frames = () => within(screen.getByRole('main'));
+    await frames().findByRole('button', { name: 'Set as...' });
+    await settle();
+    // Loading, then loaded; each build runs twice under StrictMode.
+    expect(renders.body - start.body).toBe(4);
+  });
+});

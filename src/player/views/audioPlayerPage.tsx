@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { PageFrame } from '../../screens/frame/pageFrame';
@@ -103,18 +103,18 @@ function PlayerPageFrame({
         messenger,
       })
     : [];
-  return (
-    <PageFrame
-      page={playerDisplayConfig(page, toneEntries)}
-      body={
-        <PlayerStateView
-          page={page}
-          onTracksLoaded={onTracksLoaded}
-          listToggleController={listToggleController}
-        />
-      }
-    />
+  // The tone entries that follow the tracks rebuild the header, not the body.
+  const body = useMemo(
+    () => (
+      <PlayerStateView
+        page={page}
+        onTracksLoaded={onTracksLoaded}
+        listToggleController={listToggleController}
+      />
+    ),
+    [page, onTracksLoaded, listToggleController],
   );
+  return <PageFrame page={playerDisplayConfig(page, toneEntries)} body={body} />;
 }
 
 const listensWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>

@@ -17,11 +17,12 @@ const loadingPage = '/loading';
 const NeverLoaded = lazy(() => new Promise<never>(() => undefined));
 
 // The panel's code can be held on its way, as a slow network would.
-const panelCode = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }));
+const panelCode = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined, builds: 0 }));
 vi.mock('./appDrawerPanel', async (importOriginal) => {
   const panel = await importOriginal<typeof import('./appDrawerPanel')>();
   function HeldPanel(props: ComponentProps<typeof panel.default>) {
     if (panelCode.held) use(panelCode.held);
+    panelCode.builds++;
     return <panel.default {...props} />;
   }
   return { ...panel, default: HeldPanel };
@@ -111,6 +112,18 @@ describe('the navigation drawer', () => {
     act(() => navigator.pop());
     await drawerGone();
     expect(within(await open()).getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('is not rebuilt by page changes above its own', async () => {
+    const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
+    const { navigator } = renderDrawerPage();
+    await waitFor(() => expect(panel()).not.toBeNull());
+    const builds = panelCode.builds;
+    act(() => void navigator.pushNamed(first.route));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => navigator.pop());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(panelCode.builds).toBe(builds);
   });
 
   it('is built with its entries at once when opened before the app is idle', async () => {

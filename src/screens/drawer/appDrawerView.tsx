@@ -1,4 +1,13 @@
-import { Activity, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AppDrawer } from '../../core/model/drawer/appDrawer';
 import { useWhenIdle } from '../../toolkit/deferredBuild';
 import { useRouteOnTop } from '../../toolkit/navigation/navigatorView';
@@ -42,14 +51,11 @@ function HeldDrawer({
   // whole document) only when this page is on top again, not in the same commit as the new
   // page. Once set up it stays so, and later page changes do not set it up again.
   const active = settled || onTop || control.isOpen;
+  const panel = useMemo(() => buildAppDrawer(drawer, control, settle), [drawer, control, settle]);
   return (
     <DrawerControlScope control={control}>
       {children}
-      {built && (
-        <Activity mode={active ? 'visible' : 'hidden'}>
-          {buildAppDrawer(drawer, control, settle)}
-        </Activity>
-      )}
+      {built && <Activity mode={active ? 'visible' : 'hidden'}>{panel}</Activity>}
     </DrawerControlScope>
   );
 }

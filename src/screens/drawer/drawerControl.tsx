@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorView';
 import type { LocalHistoryEntry } from '../../toolkit/navigation/route';
 
@@ -16,24 +16,28 @@ export function useDrawerControl(): DrawerControl {
   const route = useRoute();
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
   const [isOpen, setOpen] = useState(false);
-  return {
-    isOpen,
-    open: () => {
-      if (entry.current) return;
-      entry.current = navigator.addLocalHistoryEntry(route, () => {
+  // One control until it opens or closes, so that a page change above rebuilds no panel.
+  return useMemo(
+    () => ({
+      isOpen,
+      open: () => {
+        if (entry.current) return;
+        entry.current = navigator.addLocalHistoryEntry(route, () => {
+          entry.current = undefined;
+          setOpen(false);
+        });
+        setOpen(true);
+      },
+      dismiss: () => {
+        const open = entry.current;
+        if (!open) return;
         entry.current = undefined;
+        navigator.removeLocalHistoryEntry(route, open);
         setOpen(false);
-      });
-      setOpen(true);
-    },
-    dismiss: () => {
-      const open = entry.current;
-      if (!open) return;
-      entry.current = undefined;
-      navigator.removeLocalHistoryEntry(route, open);
-      setOpen(false);
-    },
-  };
+      },
+    }),
+    [navigator, route, isOpen],
+  );
 }
 
 const DrawerContext = createContext<DrawerControl | null>(null);
