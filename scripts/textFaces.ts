@@ -6,7 +6,7 @@ import { fontSubsetPlugin, projectRoot, writeFontSubsets } from './fontSubsets.t
 const folder = join(projectRoot, 'node_modules', '.cache', 'mixlark-text');
 
 /**
- * What the app's own texts are made of: printable ASCII, and the zero-width space that MUI's
+ * What the first screen's texts are made of: printable ASCII, and the zero-width space that MUI's
  * buttons draw beside their icons to hold the text's baseline.
  */
 export const plainText: readonly number[] = [
