@@ -15,8 +15,8 @@ const tickMs = 1000;
 
 /**
  * The countdown behind a sleep-timer button. `remainingMs` is written by the picker without a
- * new state; `start` counts it down once a second, and the tick that finds it at zero stops and
- * runs `onElapsed`. So with R seconds left at the start, `onElapsed` runs R + 1 seconds later.
+ * new state; `startSleepCountdown` counts it down once a second, and the tick that finds it at
+ * zero stops and runs `onElapsed`. So with R seconds left at the start, `onElapsed` runs R + 1 seconds later.
  */
 export class SleepCountdown {
   remainingMs = 0;
@@ -40,9 +40,9 @@ export class SleepCountdown {
     return this.shown;
   }
 
-  start(): void {
+  startSleepCountdown(): void {
     this.stopTimer();
-    this.timer = setInterval(() => this.tick(), tickMs);
+    this.timer = setInterval(() => this.onSleepTimerTick(), tickMs);
     this.changed();
   }
 
@@ -58,7 +58,7 @@ export class SleepCountdown {
     return () => this.listeners.delete(listener);
   };
 
-  private tick(): void {
+  private onSleepTimerTick(): void {
     if (this.remainingMs !== 0) {
       this.remainingMs = Math.max(0, this.remainingMs - tickMs);
       this.changed();

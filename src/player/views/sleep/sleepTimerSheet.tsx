@@ -31,7 +31,7 @@ export function openSleepTimerSheet(navigator: Navigator, countdown: SleepCountd
           <Button
             variant="text"
             onClick={() => {
-              countdown.start();
+              countdown.startSleepCountdown();
               self.close();
             }}
           >
