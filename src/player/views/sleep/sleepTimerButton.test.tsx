@@ -119,6 +119,25 @@ describe('SleepTimerButton', () => {
     expect(button()).toHaveTextContent('Sleep timer');
   });
 
+  it('starts nothing from a sheet whose page stopped playing while it was open', () => {
+    renderButton();
+    seconds(10_000);
+    const appTimers = vi.getTimerCount();
+    pick(0, 0, 3);
+    // Playback stopped from the media notification while the sheet was open.
+    act(() => active.next(false));
+    fireEvent.click(screen.getByText('Ok'));
+    expect(button()).toHaveTextContent('Sleep timer');
+    seconds(2000);
+    // The sheet has closed: no timer of the countdown is left.
+    expect(vi.getTimerCount()).toBe(appTimers);
+    // Play again: the page is the playing one once more, with no countdown behind it.
+    act(() => active.next(true));
+    expect(button()).toHaveTextContent('Sleep timer');
+    seconds(10_000);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
   it('stops when its page is closed, so the removed page is never paused', () => {
     const { unmount } = renderButton();
     seconds(10_000);

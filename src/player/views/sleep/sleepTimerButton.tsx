@@ -27,12 +27,12 @@ export interface SleepTimerButtonProps {
 }
 
 /**
- * Starts a countdown after which playback pauses, and shows the time left while it runs; a press
- * then stops it. The countdown stops when the page stops being the playing one, and when the
- * button leaves the view, so that it never acts for a page that has gone.
+ * The button's countdown and what it shows. Every build of a page that is not the playing one
+ * stops the countdown (without a pause), so one that its sheet starts after the page stopped
+ * playing never runs; and the countdown stops when the button leaves the view, so that it never
+ * acts for a page that has gone.
  */
-export function SleepTimerButton({ active, onPause }: SleepTimerButtonProps) {
-  const navigator = useNavigator();
+function useSleepTimerButtonState(active: boolean, onPause: () => void) {
   const [countdown] = useState(() => new SleepCountdown());
   useEffect(() => {
     countdown.whenElapsed(onPause);
@@ -40,9 +40,15 @@ export function SleepTimerButton({ active, onPause }: SleepTimerButtonProps) {
   const state = useSyncExternalStore(countdown.subscribe, () => countdown.state);
   useEffect(() => {
     if (!active) countdown.cancel();
-  }, [active, countdown]);
+  });
   useEffect(() => () => countdown.cancel(), [countdown]);
-  const running = state.running && active;
+  return { countdown, running: state.running && active, remainingMs: state.remainingMs };
+}
+
+/** Starts a countdown after which playback pauses, and shows the time left while it runs. */
+export function SleepTimerButton({ active, onPause }: SleepTimerButtonProps) {
+  const navigator = useNavigator();
+  const { countdown, running, remainingMs } = useSleepTimerButtonState(active, onPause);
   return (
     <Outlined
       disabled={!active}
@@ -52,7 +58,7 @@ export function SleepTimerButton({ active, onPause }: SleepTimerButtonProps) {
         else void openSleepTimerSheet(navigator, countdown);
       }}
     >
-      {running ? sleepTimerLabel(state.remainingMs) : 'Sleep timer'}
+      {running ? sleepTimerLabel(remainingMs) : 'Sleep timer'}
     </Outlined>
   );
 }
