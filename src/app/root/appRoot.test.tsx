@@ -9,11 +9,10 @@ import { ContainerScope } from '../../toolkit/containerScope';
 import { languageConfigEntry } from '../../core/model/language/languageEntries';
 import { AudioPlayerPageEntry, type PageEntry } from '../../core/model/pages/pageEntry';
 import { buildAppSettings } from '../description/buildAppSettings';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import { StartupBundle } from '../startup/startupBundle';
 import { testPlayerPage } from '../../testing/testPages';
 import { buildRoutes } from '../routes/routeTable';
-import { AppRoot } from './appRoot';
+import { AppRoot, applyStoreSettings } from './appRoot';
 import { NowPlayingController } from '../../core/model/root/nowPlaying';
 
 function inContainer(settings: ReturnType<typeof buildAppSettings>) {
@@ -28,7 +27,7 @@ function inContainer(settings: ReturnType<typeof buildAppSettings>) {
 function startUp() {
   const settings = buildAppSettings();
   initAdConfigService(new InterstitialAdManager(), settings.adServer);
-  storeSettingsHolder().setStoreSettings(settings);
+  applyStoreSettings(settings);
   return settings;
 }
 

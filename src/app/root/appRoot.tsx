@@ -12,6 +12,7 @@ import { navigationDispatcher } from '../../core/services/navigation/navigationD
 import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
 import { PageNavigationObserver } from '../../core/services/navigation/pageNavigationObserver';
 import type { AppSettings } from '../../core/model/settings/appSettings';
+import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import type { NowPlayingController } from '../../core/model/root/nowPlaying';
 import { appSettingsKey, nowPlayingKey } from '../../core/model/root/rootKeys';
 import type { StartupBundle } from '../startup/startupBundle';
@@ -24,6 +25,11 @@ export class AppRootState {
   readonly routeObserver = new RouteObserver();
   /** The ad set-up made it before the root; the root closes its splash delays. */
   readonly adConfig = adConfigService();
+}
+
+/** Once per run, before the root is first built: the holder is set once. */
+export function applyStoreSettings(settings: AppSettings): void {
+  storeSettingsHolder().setStoreSettings(settings);
 }
 
 export function disposeAppRootState(state: AppRootState): void {
@@ -85,6 +91,11 @@ function AppView({ state }: { readonly state: AppRootState }) {
   // From the first commit on: a first build thrown away and made again (a render that suspended
   // or saw a store change midway) leaves behind a navigator that must not pop on Back.
   useEffect(() => navigator.followHistory(browserHistory()), [navigator]);
+  return buildAppView(state, navigator);
+}
+
+/** The pages of the navigator's routes, every one inside the one start-up gate. */
+function buildAppView(state: AppRootState, navigator: Navigator): ReactNode {
   return wrapWithStartupGate(
     state,
     <NavigatorView navigator={navigator} onRouteError={reportRouteError} />,

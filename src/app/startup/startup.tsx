@@ -12,9 +12,8 @@ import {
   type LanguageConfig,
 } from '../../core/model/language/languageEntries';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
-import { AppRoot } from '../root/appRoot';
+import { AppRoot, applyStoreSettings } from '../root/appRoot';
 import type { AppSettings } from '../../core/model/settings/appSettings';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import { configureReporterOptions, configureReporterScope } from './reporterOptions';
 import type { StartupBundle } from './startupBundle';
 
@@ -34,8 +33,7 @@ export function startApp(settings: AppSettings, bundle: StartupBundle): void {
 
 export function launchApp(settings: AppSettings, bundle: StartupBundle): void {
   initFirebase().then(registerFirebaseLogger).catch(onFirebaseInitFailed);
-  // Once per run, before the root: the holder is set once.
-  storeSettingsHolder().setStoreSettings(settings);
+  applyStoreSettings(settings);
   const container = new Container([
     languageConfigEntry.overrideWith(languageConfigOverride(settings)),
   ]);
