@@ -65,5 +65,5 @@ export function buildAudioPlayerPage(config: AudioPlayerPageConfig): ReactNode {
 }
 
 export function buildDashboardPage(config: DashboardPageConfig): ReactNode {
-  return <DashboardScreen config={config} />;
+  return <DashboardScreen page={config} />;
 }

@@ -98,6 +98,7 @@ export function DashboardHeader({
   const layout = delegate.layoutAt(shrink, false);
   const bottom = maxExtent - Math.min(offset, maxExtent);
   const scrolledAway = layout.toolbarOpacity === 0;
+  const actionViews = buildHeaderActions(actionContext, actions);
   return (
     <HeaderRoot
       data-dashboard-header
@@ -117,7 +118,7 @@ export function DashboardHeader({
             </Touchable>
           )}
           <TitleSlot>{title}</TitleSlot>
-          <ActionsSlot>{buildHeaderActions(actionContext, actions)}</ActionsSlot>
+          <ActionsSlot>{actionViews}</ActionsSlot>
         </HeaderToolbar>
       </HeaderAppBar>
       <SearchSlot sx={{ top: `${topPadding}px` }}>

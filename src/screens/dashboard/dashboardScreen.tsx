@@ -2,7 +2,7 @@ import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { PageStorage } from '../../toolkit/pageStorage';
 import { useProvided } from '../../toolkit/provided';
-import { FrameShell, pageTheme } from '../frame/frameShell';
+import { FrameShell, pageTheme, type ConfiguredScreen } from '../frame/frameShell';
 import { SearchModeScope, SearchResultsScope } from '../search/searchScopes';
 import { DashboardView } from './dashboardView';
 
@@ -11,15 +11,15 @@ import { DashboardView } from './dashboardView';
  * its collapsing header and tile grid, and without a page overlay. Its page storage lasts as
  * long as the route, so the grid finds its offset again when it is built anew.
  */
-export function DashboardScreen({ config }: { readonly config: DashboardPageConfig }) {
+export function DashboardScreen({ page }: ConfiguredScreen<DashboardPageConfig>) {
   const settings = useProvided(appSettingsKey);
-  const theme = pageTheme(config, settings);
+  const theme = pageTheme(page, settings);
   return (
     <PageStorage>
-      <FrameShell page={config}>
+      <FrameShell page={page}>
         <SearchModeScope>
           <SearchResultsScope>
-            <DashboardView config={config} theme={theme} />
+            <DashboardView config={page} theme={theme} />
           </SearchResultsScope>
         </SearchModeScope>
       </FrameShell>

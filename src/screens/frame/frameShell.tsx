@@ -26,6 +26,11 @@ const BodySlot = styled('div')({ position: 'relative', flex: 1, minHeight: 0, ov
 
 const FootSlot = styled('div')({ flexShrink: 0 });
 
+/** A page's screen, given its page configuration. */
+export interface ConfiguredScreen<P extends PageConfig = PageConfig> {
+  readonly page: P;
+}
+
 /** A page's own theme, else the app theme. */
 export function pageTheme(page: PageConfig, settings: AppSettings): ThemeRecord {
   return page.theme ?? settings.theme;
@@ -39,8 +44,7 @@ export function pageTheme(page: PageConfig, settings: AppSettings): ThemeRecord 
 export function FrameShell({
   page,
   children,
-}: {
-  readonly page: PageConfig;
+}: ConfiguredScreen & {
   /** The body, laid out in a positioned box that takes the height the foot leaves. */
   readonly children?: ReactNode;
 }) {

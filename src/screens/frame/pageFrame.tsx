@@ -13,7 +13,7 @@ import { PageOverlay } from '../overlay/pageOverlay';
 import { showsResults } from '../search/searchResultsController';
 import { SearchResultsScope, searchResultsKey } from '../search/searchScopes';
 import { FadingLayer } from './fadingLayer';
-import { FrameShell } from './frameShell';
+import { FrameShell, type ConfiguredScreen } from './frameShell';
 
 // Search results load when a search first has some to show.
 const SearchResultsView = lazy(() =>
@@ -39,7 +39,7 @@ const BodyAreaRoot = styled('div')({
  * The outer view of the About page and of every playlist page: theme, background, drawer or back
  * navigation, header, a body that can cross-fade to search results, the overlay and the banner.
  */
-export function PageFrame({ page, body }: { readonly page: PageConfig; readonly body: ReactNode }) {
+export function PageFrame({ page, body }: ConfiguredScreen & { readonly body: ReactNode }) {
   return (
     <FrameShell page={page}>
       <SearchResultsScope>
