@@ -30,31 +30,32 @@ export function SearchField({ onChanged }: { readonly onChanged: (text: string) 
   const controller = useProvided(searchModeKey);
   const state = useHolderState(controller);
   const [text, setText] = useState('');
+  // The field's text; each change of it is told to `onChanged`.
+  const textController = {
+    text,
+    set(next: string) {
+      setText(next);
+      onChanged(next);
+    },
+  };
   useHolderListener(
     controller,
-    () => {
-      setText('');
-      onChanged('');
-    },
+    () => textController.set(''),
     (_previous, next) => next instanceof SearchModeClosed,
   );
   return (
     <FieldRoot
       fullWidth
-      value={text}
+      value={textController.text}
       placeholder="Search"
       inputRef={state.focusNode.attach}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChanged(event.target.value);
-      }}
+      onChange={(event) => textController.set(event.target.value)}
       startAdornment={
         <InputAdornment position="start">
           <IconButton
             aria-label="Back"
             onClick={() => {
-              setText('');
-              onChanged('');
+              textController.set('');
               controller.add(new CloseSearch());
             }}
           >
@@ -67,7 +68,7 @@ export function SearchField({ onChanged }: { readonly onChanged: (text: string) 
           <IconButton
             aria-label="Search"
             onClick={() => {
-              onChanged(text);
+              onChanged(textController.text);
               controller.add(new CloseSearch());
             }}
           >
