@@ -70,16 +70,16 @@ interface Drag {
 }
 
 /**
- * A slider over the track with the elapsed and the remaining time. While the thumb is dragged it
- * follows the finger, not the position; once let go it stays there until the seek has landed,
- * so it does not jump back to the old position meanwhile. A track of unknown length takes no
- * input: there is nothing to seek in.
+ * The slider's value and its two handlers. While the thumb is dragged it follows the finger, not
+ * the position; once let go it stays there until the seek has landed, so it does not jump back to
+ * the old position meanwhile.
  */
-export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
+function useSeekBarState({ duration, position, onSeek }: SeekBarProps) {
   const [drag, setDrag] = useState<Drag | undefined>(undefined);
   const maxMs = wholeMs(duration);
   const value = Math.min(drag?.value ?? wholeMs(position), maxMs);
-  const finish = (released: number) => {
+  const onChange = (next: number) => setDrag({ value: next });
+  const onChangeCommitted = (released: number) => {
     const landing: Drag = { value: released };
     setDrag(landing);
     // A later drag replaces this one; its own seek decides when it lets go.
@@ -87,6 +87,16 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
       setDrag((current) => (current === landing ? undefined : current)),
     );
   };
+  return { maxMs, value, onChange, onChangeCommitted };
+}
+
+/**
+ * A slider over the track with the elapsed and the remaining time. A track of unknown length
+ * takes no input: there is nothing to seek in.
+ */
+export function SeekBar(props: SeekBarProps) {
+  const { duration, position } = props;
+  const { maxMs, value, onChange, onChangeCommitted } = useSeekBarState(props);
   const elapsed = seekTimeLabel(position);
   return (
     <Root>
@@ -99,8 +109,8 @@ export function SeekBar({ duration, position, onSeek }: SeekBarProps) {
         shiftStep={5000}
         value={value}
         disabled={maxMs <= 0}
-        onChange={(_event, next) => setDrag({ value: next })}
-        onChangeCommitted={(_event, released) => finish(released)}
+        onChange={(_event, next) => onChange(next)}
+        onChangeCommitted={(_event, released) => onChangeCommitted(released)}
       />
       <Remaining data-testid="remaining">{seekTimeLabel(duration - position)}</Remaining>
       <Elapsed data-testid="elapsed">{elapsed}</Elapsed>
