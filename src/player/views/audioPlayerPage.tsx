@@ -50,8 +50,8 @@ function tracksKey(tracks: object): number {
 const releaseListToggle = (controller: AnimationController) => controller.dispose();
 const closeAux = (aux: PlayerPageAuxController) => aux.close();
 
-/** The screen of one playlist page. */
-export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig }) {
+/** The track list's toggle, made once per page, and whether the page's tracks have loaded. */
+function useAudioPlayerPageState() {
   const listToggleController = useFirstBuild(
     () => new AnimationController(listToggleMs),
     releaseListToggle,
@@ -63,6 +63,12 @@ export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig
     (loaded: boolean) => startTransition(() => setTracksLoaded(loaded)),
     [],
   );
+  return { listToggleController, tracksLoaded, onTracksLoaded };
+}
+
+/** The screen of one playlist page. */
+export function AudioPlayerPage({ page }: { readonly page: AudioPlayerPageConfig }) {
+  const { listToggleController, tracksLoaded, onTracksLoaded } = useAudioPlayerPageState();
   const key = tracksKey(page.tracks);
   return (
     <Provide key={key} provides={playerPageAuxKey} create={createPlayerPageAux} dispose={closeAux}>
