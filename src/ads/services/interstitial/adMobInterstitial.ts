@@ -44,24 +44,32 @@ export function showInterstitial(unit: AdMobInterstitialUnit): void {
 }
 
 function makeFullScreenCallbacks(unit: AdMobInterstitialUnit): FullScreenContentCallback {
-  // Dismissed or not shown at all: the held page change goes ahead and a new ad is asked for.
-  const finished = (ad: InterstitialAd) => {
-    unit.manager?.runPendingContinuation();
-    void ad.dispose();
-    unit.ad = undefined;
-    loadInterstitial(unit);
-  };
   return {
-    onAdImpression: (ad) => logInterstitialImpression(ad),
-    onAdDismissedFullScreenContent: finished,
-    onAdFailedToShowFullScreenContent: finished,
+    onAdImpression: onInterstitialImpression,
+    onAdDismissedFullScreenContent: (ad) => onInterstitialDismissed(unit, ad),
+    onAdFailedToShowFullScreenContent: (ad) => onInterstitialShowFailed(unit, ad),
   };
 }
 
-/** Counts one impression: the analytics event first, then the signed report, not awaited. */
-export function logInterstitialImpression(ad: InterstitialAd): void {
-  void logEvent('v3-imp-interstitial-ad', { name: adMobInterstitial });
-  void adConfigService().reportInterstitialImpression();
+function onInterstitialImpression(ad: InterstitialAd): void {
+  logInterstitialImpression();
   const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
   developerLog.print(`Admob interstitial imp ${String(ad)} loaded: ${adapter}`);
+}
+
+/** The held page change goes ahead and a new ad is asked for. */
+function onInterstitialDismissed(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
+  unit.manager?.runPendingContinuation();
+  void ad.dispose();
+  unit.ad = undefined;
+  loadInterstitial(unit);
+}
+
+/** An ad that could not be shown ends as a dismissed one, so the page change is never lost. */
+const onInterstitialShowFailed = onInterstitialDismissed;
+
+/** Counts one impression: the analytics event first, then the signed report, not awaited. */
+export function logInterstitialImpression(): void {
+  void logEvent('v3-imp-interstitial-ad', { name: adMobInterstitial });
+  void adConfigService().reportInterstitialImpression();
 }
