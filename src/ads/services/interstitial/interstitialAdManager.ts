@@ -82,9 +82,11 @@ export class InterstitialAdManager
 
   /** Links every unit to this manager and starts its first load. */
   loadAllUnits(): void {
-    for (const unit of this.units) {
-      unit.manager = this;
-      loadInterstitial(unit);
-    }
+    for (const unit of this.units) this.attachAndLoad(unit);
+  }
+
+  private attachAndLoad(unit: AdMobInterstitialUnit): void {
+    unit.manager = this;
+    loadInterstitial(unit);
   }
 }
