@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioPlayerPageEntry } from '../../../core/model/pages/pageEntry';
 import { NavigationDispatcher } from '../../../core/services/navigation/navigationDispatcher';
+import { PageNavigationObserver } from '../../../core/services/navigation/pageNavigationObserver';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
 import { testPlayerPage } from '../../../testing/testPages';
 import { developerLog } from '../../../toolkit/diagnostics';
+import { Navigator } from '../../../toolkit/navigation/navigator';
 import { AdMobInterstitialUnit } from '../../model/adUnits';
 import { adConfigService, initAdConfigService } from '../adConfigService';
 import { InterstitialAdManager } from './interstitialAdManager';
@@ -102,10 +105,34 @@ describe('InterstitialAdManager', () => {
     expect(opened).toHaveLength(1);
   });
 
-  it('first opens at once while nothing is loaded', async () => {
+  it('first opens at once while nothing is loaded, and asks for no second ad meanwhile', async () => {
     setUp();
     await navigate();
     expect(opened).toEqual([page.route]);
+    expect(loads()).toHaveLength(1);
+  });
+
+  it.each([
+    ['names no network', undefined],
+    ['allows AdMob', true],
+  ])('shows while the server is on, allows ads and %s', async (_case, admob) => {
+    setUp(1, true);
+    if (admob !== undefined) adConfigService().networkEnabled.set('admob', admob);
+    const ad = loads()[0].succeed();
+    await navigate();
+    expect(ad.shows).toBe(1);
+    expect(opened).toEqual([]);
+  });
+
+  it('counts the unit as shown last by the time its ad is shown', async () => {
+    setUp();
+    const ad = loads()[0].succeed();
+    let shownLast: AdMobInterstitialUnit | undefined;
+    vi.spyOn(ad, 'show').mockImplementation(async () => {
+      shownLast = manager.lastShownUnit;
+    });
+    await navigate();
+    expect(shownLast).toBe(manager.units[0]);
   });
 
   it.each([
@@ -201,12 +228,23 @@ describe('InterstitialAdManager', () => {
 
   it('shows over the page below on a back navigation; the event then names the page left', async () => {
     setUp();
+    const observer = new PageNavigationObserver(dispatcher, [
+      new AudioPlayerPageEntry(new Map(), page),
+    ]);
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/home', () => null],
+        [page.route, () => null],
+      ]),
+      initialRoute: '/home',
+      observers: [observer],
+    });
+    void navigator.pushNamed(page.route);
     const ad = loads()[0].succeed();
-    // What the page observer does when a page route is popped.
-    const done = dispatcher.navigate(page, () => undefined);
+    navigator.pop();
     await vi.advanceTimersByTimeAsync(0);
-    await done;
     expect(ad.shows).toBe(1);
+    expect(navigator.canPop()).toBe(false);
     expect(navigations()).toEqual([]);
     ad.dismiss();
     expect(navigations()).toEqual([{ name: 'v3-navigation', parameters: { to: page.toString() } }]);

@@ -48,8 +48,8 @@ export class InterstitialAdManager
       if (!unit.loaded) continue;
       if (!serverAllows()) continue;
       if (unit !== this.lastShownUnit) {
-        this.show(unit, proceed, now);
         this.lastShownUnit = unit;
+        this.show(unit, proceed, now);
         return true;
       }
       lastShownAgain = unit;
