@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentStatus } from '../../../platform/ads/consent';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
 import { consentFallback } from './consentFallback';
-import { consentManager } from './consentManager';
+import { consentManager, onConsentInfoUpdated } from './consentManager';
 import { consentResetChannel } from './consentResetChannel';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -39,13 +39,28 @@ describe('runConsentFlow', () => {
 
   it('awaits the fallback check when no form is available', async () => {
     platform.consent.formAvailable = false;
+    let answer: (required: boolean) => void = () => undefined;
+    const check = vi
+      .spyOn(consentFallback(), 'check')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    let settled = false;
+    const updated = onConsentInfoUpdated().then(() => (settled = true));
+    await flush();
+    expect(check).toHaveBeenCalledOnce();
+    expect(settled).toBe(false);
+    answer(true);
+    await updated;
+    expect(platform.consent.formLoads).toEqual([]);
+  });
+
+  it('falls back on the always-false check through the flow', async () => {
+    platform.consent.formAvailable = false;
     const check = vi.spyOn(consentFallback(), 'check');
     await consentManager().runConsentFlow();
     platform.consent.updates[0].succeed();
     await flush();
     expect(check).toHaveBeenCalledOnce();
     await expect(check.mock.results[0].value).resolves.toBe(false);
-    expect(platform.consent.formLoads).toEqual([]);
   });
 
   it('ignores a failed update and a failed form load', async () => {
