@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardConfig, nativeAdCard, playlist1Config } from '../../app/description/description';
-import { appTheme } from '../../app/description/themes';
+import { appColorScheme, appTheme } from '../../app/description/themes';
 import { NativeAdProviders } from '../../core/model/pages/nativeAdProviders';
 import type { ScriptedNativeAd } from '../../platform/ads/scriptedMobileAds';
 import {
@@ -15,6 +15,7 @@ import { tileShape } from '../../app/description/tileStyles';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { NativeAdCardView } from '../../screens/tiles/nativeAdCardView';
 import { installTestPlatform } from '../../platform/testPlatform';
+import { themeFromColorScheme, type ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { developerLog } from '../../toolkit/diagnostics';
 import { AdMobBannerUnit, AdMobNativeUnit } from '../model/adUnits';
@@ -31,13 +32,13 @@ function withBannerUnit() {
   linkBannerUnit(unit);
 }
 
-/** Renders an ad view as the app does, under strict mode and the app's theme. */
-function renderAdView(view: ReactNode) {
+/** Renders an ad view as the app does, under strict mode and a theme (the app's unless given). */
+function renderAdView(view: ReactNode, theme = appTheme()) {
   const platform = installTestPlatform();
   platform.analytics.build('key', '');
   const tree = (
     <StrictMode>
-      <ThemeScope theme={appTheme()}>{view}</ThemeScope>
+      <ThemeScope theme={theme}>{view}</ThemeScope>
     </StrictMode>
   );
   const shown = render(tree);
@@ -118,7 +119,7 @@ describe('BannerSlot', () => {
   });
 });
 
-function showNativeCard(page?: DashboardPageConfig) {
+function showNativeCard({ page, theme }: { page?: DashboardPageConfig; theme?: ThemeRecord } = {}) {
   nativeAdManager().adUnits.push(new AdMobNativeUnit('native-1'));
   const removed = vi.fn((_notification: AdCardFailedNotification) => true);
   const card = page
@@ -128,6 +129,7 @@ function showNativeCard(page?: DashboardPageConfig) {
     <AdCardFailedListener onNotification={removed}>
       <NativeAdCardView card={card} />
     </AdCardFailedListener>,
+    theme,
   );
   return { ...app, removed };
 }
@@ -165,21 +167,37 @@ describe('NativeAdCardView', () => {
     expect(platform.analytics.events).toEqual([]);
   });
 
-  it('hands the factory the options of the theme in force', async () => {
-    const { platform } = showNativeCard();
-    await flush();
-    expect(nativeAd(platform.ads.natives).options.customOptions).toEqual(
-      nativeAdCustomOptions(appTheme().colorScheme),
+  it('hands the factory the colours of the theme in force, a dark one here', async () => {
+    const dark = themeFromColorScheme(
+      appColorScheme().copyWith({
+        brightness: 'dark',
+        secondary: 0xffccc2dc,
+        onSecondary: 0xff332d41,
+        surface: 0xff1c1b1f,
+        onSurface: 0xffe6e1e5,
+      }),
     );
+    const { platform } = showNativeCard({ theme: dark });
+    await flush();
+    const options = nativeAd(platform.ads.natives).options.customOptions;
+    const texts = ['headline', 'advertiser', 'body', 'store', 'price'].map(
+      (part) => options[`${part}TextStyle`],
+    );
+    expect(texts.map((style) => style.color)).toEqual(Array(5).fill('#ffe6e1e5'));
+    expect(options.callToActionStyle).toEqual({
+      fontSize: 13,
+      color: '#ff332d41',
+      backgroundColor: '#ffccc2dc',
+    });
   });
 
   it.each([
     ['only other networks', new NativeAdProviders(['facebookNative', 'startioNative'])],
     ['no providers record', undefined],
   ])('shows only the background with %s', async (_case, providers) => {
-    const { platform } = showNativeCard(
-      dashboardConfig().copyWith({ nativeAdProviders: providers }),
-    );
+    const { platform } = showNativeCard({
+      page: dashboardConfig().copyWith({ nativeAdProviders: providers }),
+    });
     await flush();
     expect(platform.ads.natives).toEqual([]);
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
