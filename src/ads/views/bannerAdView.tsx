@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import {
   AdWidget,
   defaultAdRequest,
@@ -7,7 +8,7 @@ import {
   type BannerAd,
 } from '../../platform/ads/mobileAds';
 import { developerLog } from '../../toolkit/diagnostics';
-import { useViewAdState } from './useViewAdState';
+import { useViewAdState, type ViewAdLifecycle } from './useViewAdState';
 import { ViewAdState } from './viewAdState';
 
 /** Loading → loaded (the banner) or failed (nothing, no space); no retry. */
@@ -19,31 +20,49 @@ export class BannerAdViewState extends ViewAdState<BannerAd> {
     super();
   }
 
-  protected createAd(): BannerAd {
-    return mobileAds().createBannerAd({
+  createAndLoadBanner(): void {
+    const ad = mobileAds().createBannerAd({
       adUnitId: this.adUnitId,
       size: standardBanner,
       request: defaultAdRequest,
       listener: {
-        onAdLoaded: () => {
-          this.loaded = true;
-          this.rebuild();
-        },
-        onAdFailedToLoad: () => {
-          this.loaded = false;
-          this.failed = true;
-          this.dispose();
-          this.rebuild();
-        },
-        onAdImpression: (ad) => {
-          this.onImpression();
-          const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
-          developerLog.print(`Admob banner imp ${String(ad)} loaded: ${adapter}`);
-        },
+        onAdLoaded: () => this.onBannerLoaded(),
+        onAdFailedToLoad: () => this.onBannerFailedToLoad(),
+        onAdImpression: (shown) => this.handleBannerImpression(shown),
       },
     });
+    this.ad = ad;
+    void ad.load();
+  }
+
+  private onBannerLoaded(): void {
+    this.loaded = true;
+    this.rebuild();
+  }
+
+  private onBannerFailedToLoad(): void {
+    this.loaded = false;
+    this.failed = true;
+    this.disposeBannerAdView();
+    this.rebuild();
+  }
+
+  private handleBannerImpression(ad: BannerAd): void {
+    this.onImpression();
+    const adapter = ad.responseInfo?.mediationAdapterClassName ?? 'null';
+    developerLog.print(`Admob banner imp ${String(ad)} loaded: ${adapter}`);
+  }
+
+  disposeBannerAdView(): void {
+    void this.ad?.dispose();
+    this.ad = undefined;
   }
 }
+
+const bannerLifecycle: ViewAdLifecycle<BannerAdViewState> = {
+  init: (state) => state.createAndLoadBanner(),
+  dispose: (state) => state.disposeBannerAdView(),
+};
 
 /** The banner's space, kept while it loads. */
 const BannerBox = styled('div')({
@@ -56,7 +75,17 @@ const BannerBox = styled('div')({
 
 const NoSpace = styled('div')({ width: 0, height: 0 });
 
-/** One banner of the unit: 320 x 50 reserved while it loads, nothing once it failed. */
+/** 320 x 50 reserved while the banner loads, the banner once loaded, nothing once it failed. */
+function buildBannerAdView(state: BannerAdViewState): ReactNode {
+  if (state.failed) return <NoSpace data-banner-ad="failed" />;
+  return (
+    <BannerBox data-banner-ad={state.loaded ? 'loaded' : 'loading'}>
+      {state.loaded && state.ad ? <AdWidget ad={state.ad} /> : <NoSpace />}
+    </BannerBox>
+  );
+}
+
+/** One banner of the unit. */
 export function BannerAdView({
   adUnitId,
   onImpression,
@@ -69,11 +98,7 @@ export function BannerAdView({
     (current) => {
       current.onImpression = onImpression;
     },
+    bannerLifecycle,
   );
-  if (state.failed) return <NoSpace data-banner-ad="failed" />;
-  return (
-    <BannerBox data-banner-ad={state.loaded ? 'loaded' : 'loading'}>
-      {state.loaded && state.ad ? <AdWidget ad={state.ad} /> : <NoSpace />}
-    </BannerBox>
-  );
+  return buildBannerAdView(state);
 }

@@ -72,8 +72,8 @@ function BannerSlotBody({ view }: { readonly view: ReactNode | undefined }) {
   return buildBannerSlotBody(view);
 }
 
-/** The banner strip of a page that shows banners. */
-export function BannerSlot({ page }: { readonly page: PageConfig }) {
+/** Every build picks the view again, then builds the strip from the slot's controller. */
+function bannerSlotBuilder({ page }: { readonly page: PageConfig }) {
   const view = pickBannerView(bannerAdManager(), page);
   return (
     <Provide
@@ -85,3 +85,6 @@ export function BannerSlot({ page }: { readonly page: PageConfig }) {
     </Provide>
   );
 }
+
+/** The banner strip of a page that shows banners. */
+export const BannerSlot = bannerSlotBuilder;

@@ -53,6 +53,24 @@ export class NativeAdTileState extends RebuildSignal {
   };
 }
 
+/** The ad view, with the failed placeholder or the spinner over it. */
+function buildNativeAdTile(
+  state: NativeAdTileState,
+  adViewFactory: NativeAdViewFactory,
+): ReactNode {
+  return (
+    <Stack data-native-ad-tile>
+      {adViewFactory({ onFailed: state.onNativeAdFailed, onLoaded: state.onNativeAdLoaded })}
+      {state.failed && !state.loaded && <AdFailedPlaceholder />}
+      {!state.loaded && !state.failed && (
+        <Spinner>
+          <CircularProgress aria-label="Loading ad" />
+        </Spinner>
+      )}
+    </Stack>
+  );
+}
+
 /**
  * The tile of a native ad: a spinner while it loads, the ad, or the failed placeholder. The
  * dashboard keeps it mounted when scrolled out of sight, so its ad survives.
@@ -67,17 +85,7 @@ export function NativeAdTile({
   const [state] = useState(() => new NativeAdTileState());
   useSyncExternalStore(state.subscribe, state.snapshot);
   useEffect(() => state.follow(onFailed));
-  return (
-    <Stack data-native-ad-tile>
-      {adViewFactory({ onFailed: state.onNativeAdFailed, onLoaded: state.onNativeAdLoaded })}
-      {state.failed && !state.loaded && <AdFailedPlaceholder />}
-      {!state.loaded && !state.failed && (
-        <Spinner>
-          <CircularProgress aria-label="Loading ad" />
-        </Spinner>
-      )}
-    </Stack>
-  );
+  return buildNativeAdTile(state, adViewFactory);
 }
 
 /** The page's native-ad tile; none when the manager holds no unit the page takes. */

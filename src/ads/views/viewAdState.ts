@@ -12,28 +12,17 @@ export abstract class ViewAdState<A extends ViewAd> extends RebuildSignal {
   private started = false;
   private pendingRelease: ReturnType<typeof setTimeout> | undefined;
 
-  protected abstract createAd(): A;
-
-  /** The view is on screen. */
-  attach(): void {
+  /** The view is on screen: `init` runs the first time only. */
+  attach(init: () => void): void {
     clearTimeout(this.pendingRelease);
     this.pendingRelease = undefined;
     if (this.started) return;
     this.started = true;
-    const ad = this.createAd();
-    this.ad = ad;
-    void ad.load();
+    init();
   }
 
-  /** The view has left; it is disposed unless it comes back at once. */
-  detach(): void {
-    this.pendingRelease = setTimeout(() => this.dispose(), 0);
-  }
-
-  protected dispose(): void {
-    if (!this.ad) return;
-    void this.ad.dispose();
-    this.ad = undefined;
-    this.loaded = false;
+  /** The view has left: `dispose` runs unless it comes back at once. */
+  detach(dispose: () => void): void {
+    this.pendingRelease = setTimeout(dispose, 0);
   }
 }

@@ -9,11 +9,12 @@ import { TileCard } from './tileCard';
 
 /** The native-ad card: an invisible card holding its background picture and the ad's tile. */
 export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
-  const reportFailed = useAdCardFailedNotifier();
+  const notifyAdCardFailed = useAdCardFailedNotifier();
+  const reportNativeAdCardFailed = () => notifyAdCardFailed(card);
   return (
     <TileCard color={card.backgroundColor} shape={card.shape} margin={card.spacing}>
       <Box sx={{ flex: '1 1 auto', ...pageBackgroundDecoration(card.backgroundImage) }}>
-        {pickNativeAdTile(nativeAdManager(), card.page, () => reportFailed(card))}
+        {pickNativeAdTile(nativeAdManager(), card.page, reportNativeAdCardFailed)}
       </Box>
     </TileCard>
   );
