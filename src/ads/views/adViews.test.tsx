@@ -167,6 +167,21 @@ describe('NativeAdCardView', () => {
     expect(platform.analytics.events).toEqual([]);
   });
 
+  it.each([
+    ['loaded', (ad: ScriptedNativeAd) => ad.loaded()],
+    ['failed', (ad: ScriptedNativeAd) => ad.failed()],
+  ])('keeps the %s ad until the card goes, then disposes it', async (_case, settle) => {
+    const { platform, unmount } = showNativeCard();
+    await flush();
+    const ad = nativeAd(platform.ads.natives);
+    act(() => settle(ad));
+    await flush();
+    expect(ad.disposed).toBe(false);
+    unmount();
+    await flush();
+    expect(ad.disposed).toBe(true);
+  });
+
   it('hands the factory the colours of the theme in force, a dark one here', async () => {
     const dark = themeFromColorScheme(
       appColorScheme().copyWith({
