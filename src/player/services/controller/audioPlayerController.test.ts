@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConfiguredTrack, PlaylistTracks, TrackMetadata } from '../../../core/model/pages/tracks';
 import { MediaItem } from '../../../platform/media/mediaItem';
+import { AudioEngine } from '../../../platform/playback/audioEngine';
 import { setDebugPrintHook } from '../../../toolkit/diagnostics';
 import {
   heldHandler,
@@ -11,6 +12,7 @@ import {
   type PlayerBed,
 } from '../../../testing/playerBed';
 import { PlayerError } from '../../model/playerError';
+import { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 
 const route = '/audioplayer_a';
 
@@ -260,5 +262,87 @@ describe('PlaylistPlayerController close', () => {
     expect(printed).toEqual([]);
     expect(output.playing).toBe(true);
     expect(bed.nowPlaying.state.pageRoute).toBe(route);
+  });
+
+  /**
+   * What a closed controller could still do through a listener or a step under way: send the
+   * handler pictures, durations or errors, or read the engine's position and duration.
+   */
+  function watchAfterClose() {
+    const actions = vi.spyOn(PlaylistAudioHandler.prototype, 'customAction');
+    const reads = [
+      vi.spyOn(AudioEngine.prototype, 'positionStream', 'get'),
+      vi.spyOn(AudioEngine.prototype, 'durationStream', 'get'),
+    ];
+    let from = 0;
+    return {
+      closed: () => {
+        from = actions.mock.calls.length;
+        for (const read of reads) read.mockClear();
+      },
+      // "dispose" belongs to a start, which goes on after a close.
+      actions: () =>
+        actions.mock.calls
+          .slice(from)
+          .filter(([name]) => name !== 'dispose')
+          .map(([name, extras]) => [name, extras]),
+      engineReads: () => reads.reduce((sum, read) => sum + read.mock.calls.length, 0),
+    };
+  }
+
+  const listened = (handler: PlaylistAudioHandler) =>
+    [handler.mediaItem, handler.queue, handler.playbackState].some((values) => values.observed);
+
+  it('leaves nothing behind when it lands while attaching', async () => {
+    const bed = playerBed();
+    const first = await playing(bed);
+    first.controller.close();
+    const watch = watchAfterClose();
+
+    // Opened while its playlist plays, and closed before the default cover is written.
+    const again = bed.open(route);
+    again.controller.close();
+    watch.closed();
+    await first.handler.skipToQueueItem(2);
+    await settle();
+    first.output.failPlayback();
+    await settle();
+
+    expect(watch.actions()).toEqual([]);
+    expect(watch.engineReads()).toBe(0);
+    expect(listened(first.handler)).toBe(false);
+    expect(first.handler.queue.value[2].artUri).toBeUndefined();
+  });
+
+  it('leaves nothing behind when it lands while starting, and the start still plays', async () => {
+    const bed = playerBed();
+    const tracks = bed.ship(trackItems('a', 5));
+    const page = bed.open(route);
+    await page.controller.startPlaylist(route, 0, tracks);
+    await settle();
+    // Another page takes over; this one still knows the first track's length.
+    await bed.open('/audioplayer_b').controller.startPlaylist('/audioplayer_b', 0, tracks);
+    await settle();
+    expect(page.controller.state.trackDuration).toBe(trackDuration);
+    bed.durations.set(tracks[0].id, 150_000);
+    const watch = watchAfterClose();
+
+    const start = page.controller.startFromControls(route, tracks);
+    page.controller.close();
+    watch.closed();
+    await start;
+    await settle();
+    const handler = heldHandler();
+    expect(bed.nowPlaying.state.pageRoute).toBe(route);
+    expect(bed.lastEngine().output.playing).toBe(true);
+    await handler.skipToQueueItem(2);
+    await settle();
+    bed.lastEngine().output.failPlayback();
+    await settle();
+
+    expect(watch.actions()).toEqual([]);
+    expect(watch.engineReads()).toBe(0);
+    expect(listened(handler)).toBe(false);
+    expect(handler.queue.value.map((item) => item.duration)).toEqual(tracks.map(() => undefined));
   });
 });

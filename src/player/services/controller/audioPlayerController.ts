@@ -100,12 +100,18 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.update({ isActivePlayer: true });
   }
 
-  // Listening. Each step replaces its earlier subscription and takes none without a handler.
+  // Listening. Each step replaces its earlier subscription and takes none without a handler or
+  // once closed: a close may land while an attach or a start awaits a step before these.
+
+  /** The handler this controller follows and tells about its state; none once closed. */
+  private handlerToFollow(): PlaylistAudioHandler | undefined {
+    return this.isClosed ? undefined : this.handler;
+  }
 
   protected listenSequence(): void {
     this.sequenceSubscription?.unsubscribe();
     this.sequenceSubscription = undefined;
-    const handler = this.handler;
+    const handler = this.handlerToFollow();
     if (!handler) return;
     this.sequenceSubscription = combineLatest([
       handler.mediaItem,
@@ -140,7 +146,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   protected listenPlaying(): void {
     this.playingSubscription?.unsubscribe();
     this.playingSubscription = undefined;
-    const handler = this.handler;
+    const handler = this.handlerToFollow();
     if (!handler) return;
     this.playingSubscription = handler.playbackState
       .pipe(
@@ -160,7 +166,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.positionSubscription?.unsubscribe();
     this.durationSubscription = undefined;
     this.positionSubscription = undefined;
-    const engine = this.handler?.player;
+    const engine = this.handlerToFollow()?.player;
     if (!engine) return;
     this.durationSubscription = engine.durationStream.subscribe((duration) =>
       this.update({ trackDuration: duration ?? 0 }),
@@ -177,7 +183,9 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
 
   protected listenErrors(): void {
     this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.handler?.errors.subscribe((error) => this.onHandlerError(error));
+    this.errorSubscription = this.handlerToFollow()?.errors.subscribe((error) =>
+      this.onHandlerError(error),
+    );
   }
 
   private onHandlerError(error: PlayerError): void {
@@ -196,14 +204,20 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
 
   /** Shows the default cover, then each new current item's cover, one update at a time. */
   protected async listenCover(): Promise<void> {
-    const handler = this.handler;
+    const handler = this.handlerToFollow();
     if (!handler) return;
     const generation = ++this.coverGeneration;
-    const target = this.coverTarget(generation);
-    await installDefaultCover(target);
-    // An update that a later subscription superseded ends without a word.
+    const current = () => generation === this.coverGeneration;
+    const target = this.coverTarget(current);
+    // Cover work that a later subscription or a close superseded ends without a word.
+    try {
+      await installDefaultCover(target);
+    } catch (error) {
+      if (current()) throw error;
+    }
+    if (!current()) return;
     const report = (error: unknown) => {
-      if (generation === this.coverGeneration) debugPrint(String(error));
+      if (current()) debugPrint(String(error));
     };
     this.coverSubscription = handler.mediaItem
       .pipe(
@@ -213,9 +227,8 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
       .subscribe();
   }
 
-  /** The cover steps' view of this controller, silent once a later subscription replaced it. */
-  private coverTarget(generation: number): CoverTarget {
-    const current = () => generation === this.coverGeneration;
+  /** The cover steps' view of this controller, silent once `current` no longer holds. */
+  private coverTarget(current: () => boolean): CoverTarget {
     return {
       coverArtReader: this.coverArtReader,
       read: () => this.state,
@@ -287,9 +300,13 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.update({ selectedIndex: index, selectedTrack: this.state.tracks[index] });
   }
 
-  /** Tells the handler the current track's duration in whole milliseconds; nothing at zero. */
+  /**
+   * Tells the handler the current track's duration in whole milliseconds; nothing at zero, and
+   * nothing once closed, when the state no longer follows the engine (a start that was under way
+   * still plays).
+   */
   updateTrackDuration(): void {
-    const handler = this.handler;
+    const handler = this.handlerToFollow();
     const duration = Math.trunc(this.state.trackDuration);
     if (!handler || duration === 0) return;
     handler
@@ -405,10 +422,11 @@ export class PlaylistPlayerController extends AudioPlayerController {
       this.durationSubscription,
       this.positionSubscription,
       this.errorSubscription,
-      this.coverSubscription,
     ]) {
       subscription?.unsubscribe();
     }
+    // Ends the cover work under way too, so nothing reaches the handler after this.
+    this.cancelCover();
     super.close();
   }
 }
