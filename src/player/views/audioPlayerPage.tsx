@@ -1,5 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import type { HeaderAction } from '../../core/model/pages/headerAction';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { PageFrame } from '../../screens/frame/pageFrame';
 import { AnimationController } from '../../toolkit/animationController';
@@ -18,20 +17,29 @@ import {
 } from '../services/controller/playerPageObjects';
 import { PlayerBody } from './body/playerBody';
 import { showPlayerErrorSnackBar } from './body/playerErrorSnackBar';
-import { buildToneMenuEntries } from './tones/toneMenuEntries';
+import { buildToneMenuEntries, type ToneTarget } from './tones/toneMenuEntries';
 
 const listToggleMs = 200;
 
-/** The configuration the frame draws: the given actions first, the tone switches off. */
-export function playerDisplayConfig(
+/**
+ * The page in its frame: the tone entries (once the tracks are loaded) before the page's own
+ * actions, the tone switches off in what the frame draws.
+ */
+function buildPlayerPage(
   page: AudioPlayerPageConfig,
-  actions: readonly HeaderAction[],
-): AudioPlayerPageConfig {
-  return page.copyWith({
-    actions: [...actions, ...page.actions],
+  tracksLoaded: boolean,
+  tones: ToneTarget,
+  body: ReactNode,
+): ReactNode {
+  const toneEntries = tracksLoaded
+    ? buildToneMenuEntries(page.alarmToneEnabled, page.notificationToneEnabled, tones)
+    : [];
+  const display = page.copyWith({
+    actions: [...toneEntries, ...page.actions],
     notificationToneEnabled: false,
     alarmToneEnabled: false,
   });
+  return <PageFrame page={display} body={body} />;
 }
 
 // The page's objects are replaced when it is handed other tracks, so they are keyed by the
@@ -103,12 +111,6 @@ function PlayerPageFrame({
 }: PlayerPageProps) {
   const controller = useProvided(audioPlayerControllerKey);
   const messenger = useSnackBarMessenger();
-  const toneEntries = tracksLoaded
-    ? buildToneMenuEntries(page.alarmToneEnabled, page.notificationToneEnabled, {
-        player: controller,
-        messenger,
-      })
-    : [];
   // The tone entries that follow the tracks rebuild the header, not the body.
   const body = useMemo(
     () => (
@@ -120,7 +122,7 @@ function PlayerPageFrame({
     ),
     [page, onTracksLoaded, listToggleController],
   );
-  return <PageFrame page={playerDisplayConfig(page, toneEntries)} body={body} />;
+  return buildPlayerPage(page, tracksLoaded, { player: controller, messenger }, body);
 }
 
 const listensWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>

@@ -43,7 +43,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   readonly playerType: AudioPlayerType = 'regular';
   readonly coverArtReader = new CoverArtReader();
   protected handlerHolder?: AudioHandlerHolder;
-  protected readonly nowPlayingSubscription: Subscription;
+  protected nowPlayingSubscription?: Subscription;
   protected coverSubscription?: Subscription;
   protected durationSubscription?: Subscription;
   protected positionSubscription?: Subscription;
@@ -61,11 +61,15 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     readonly packageId: string,
   ) {
     super(new AudioPlayerState());
-    // Opened while its playlist plays in the background.
-    if (nowPlaying.state.pageRoute === pageRoute) {
+    this.initPlayerController();
+  }
+
+  /** Follows the handler at once when opened while its playlist plays, then the named page. */
+  private initPlayerController(): void {
+    if (this.nowPlaying.state.pageRoute === this.pageRoute) {
       this.attachToHandler().catch((error: unknown) => debugPrint(String(error)));
     }
-    this.nowPlayingSubscription = nowPlaying.stream.subscribe((state) =>
+    this.nowPlayingSubscription = this.nowPlaying.stream.subscribe((state) =>
       this.onNowPlayingChanged(state),
     );
   }
@@ -169,11 +173,15 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     const engine = this.handlerToFollow()?.player;
     if (!engine) return;
     this.durationSubscription = engine.durationStream.subscribe((duration) =>
-      this.update({ trackDuration: duration ?? 0 }),
+      this.onDuration(duration),
     );
     this.positionSubscription = engine.positionStream.subscribe((position) =>
       this.onPosition(position),
     );
+  }
+
+  private onDuration(duration: number | undefined): void {
+    this.update({ trackDuration: duration ?? 0 });
   }
 
   private onPosition(position: number): void {
