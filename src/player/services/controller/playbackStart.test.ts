@@ -13,7 +13,6 @@ import {
   type PlayerBed,
 } from '../../../testing/playerBed';
 import { PlayerError } from '../../model/playerError';
-import { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 import { audioHandlerHolder } from '../start/audioHandlerHolder';
 import { audioServiceConfig } from '../start/initAudioService';
 
@@ -194,15 +193,21 @@ describe('restartAudioHandler', () => {
     const bed = playerBed();
     const a = await page(bed, 'a');
     const b = await page(bed, 'b');
+    const c = await page(bed, 'c');
     await a.start();
 
-    const first = a.controller.startFromControls(a.route, a.tracks);
-    const second = b.controller.startFromControls(b.route, b.tracks);
+    // Both stop the handler of page A, and each installs its own.
+    const first = b.controller.startFromControls(b.route, b.tracks);
+    const second = c.controller.startFromControls(c.route, c.tracks);
     await Promise.all([first, second]);
     await settle();
 
-    expect(bed.liveEngines()).toHaveLength(1);
-    expect(heldHandler()).toBeInstanceOf(PlaylistAudioHandler);
-    expect(bed.liveEngines()[0].engine).toBe(heldHandler().player);
+    // Whichever start installed its handler last plays; the other page shows itself stopped.
+    const [winner, loser] = heldHandler().queue.value[0].id === b.tracks[0].id ? [b, c] : [c, b];
+    expect(bed.platform.mediaService.configs).toHaveLength(3);
+    expect(bed.liveEngines().map(({ engine }) => engine)).toEqual([heldHandler().player]);
+    expect(bed.nowPlaying.state.pageRoute).toBe(winner.route);
+    expect(winner.controller.state).toMatchObject({ isActivePlayer: true, playing: true });
+    expect(loser.controller.state.isActivePlayer).toBe(false);
   });
 });
