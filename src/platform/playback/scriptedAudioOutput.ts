@@ -22,9 +22,9 @@ interface HeldPlay {
 /**
  * A scriptable output that misbehaves as the media element does. Loads succeed at once unless the
  * address is listed in {@link failingLoads} or loads are held; durations come from
- * {@link durations}. As with the element, a load or pause cuts a pending play short, and pause and
- * play events come a moment after the call, so they may describe a state that has passed. The
- * test moves time with {@link setPosition} and ends an item with {@link finishItem}.
+ * {@link durations}. As with the element, a load resets the speed and cuts a pending play short,
+ * and pause and play events come a moment after the call, so they may describe a state that has
+ * passed. The test moves time with {@link setPosition} and ends an item with {@link finishItem}.
  */
 export class ScriptedAudioOutput implements AudioOutput {
   /** Every address that was loaded, in order. */
@@ -66,6 +66,8 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.playing = false;
     this.loadedUrl = undefined;
     this.time = 0;
+    // A new source resets the element's rate (to its default rate, which the engine may not set).
+    this.speed = 1.0;
     return new Promise((resolve, reject) => {
       const settle = () => {
         if (this.failingLoads.has(url)) {
