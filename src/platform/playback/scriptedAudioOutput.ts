@@ -158,6 +158,12 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.time = position;
   }
 
+  /** The loaded item's length turns out other than the load reported (a late estimate). */
+  changeDuration(duration: number | undefined): void {
+    if (this.loadedUrl !== undefined) this.durations.set(this.loadedUrl, duration);
+    this.eventSubject.next({ kind: 'duration', duration });
+  }
+
   /** The loaded item reached its end. */
   finishItem(): void {
     this.time =

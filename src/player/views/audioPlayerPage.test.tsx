@@ -140,19 +140,51 @@ describe('AudioPlayerPage', () => {
 });
 
 describe('the controls', () => {
-  it('tell the handler the duration from each enabled skip control, and skip', async () => {
-    const previous = vi.spyOn(AudioPlayerController.prototype, 'skipToPreviousAction');
-    const next = vi.spyOn(AudioPlayerController.prototype, 'skipToNextAction');
+  /** A page of two tracks that play from one file: one item, twice. */
+  const twinPage = () => {
+    const page = playlistPage('twin', 2);
+    const [track] = page.tracks.tracks;
+    return page.copyWith({ tracks: new PlaylistTracks([track, track]) });
+  };
+
+  it.each([
+    ['a one-item queue', playlistPage('one', 1), 0, []],
+    ['two items with one id', twinPage(), 0, []],
+    ['the first item, only next enabled', playlistPage('one', 3), 0, [150_000]],
+    ['the middle item, both enabled', playlistPage('one', 3), 1, [150_000, 150_000]],
+  ])(
+    'send the handler a changed duration from each enabled skip control: %s',
+    async (_, page, index, sent) => {
+      const actions = vi.spyOn(PlaylistAudioHandler.prototype, 'customAction');
+      const { bed } = openPages(page);
+      await loaded();
+      await play();
+      if (index > 0) {
+        fireEvent.click(control('Next track'));
+        await waitFor(() => expect(control('Previous track')).toBeEnabled());
+        await settle();
+      }
+      const before = actions.mock.calls.length;
+
+      act(() => bed.lastEngine().output.changeDuration(150_000));
+      await settle();
+
+      const durations = actions.mock.calls
+        .slice(before)
+        .filter(([name]) => name === 'updateTrackDuration')
+        .map(([, extras]) => extras?.['duration']);
+      expect(durations).toEqual(sent);
+    },
+  );
+
+  it('skip forward and back from the enabled skip controls', async () => {
     openPages(playlistPage('one', 3));
     await loaded();
     await play();
-    // On the first item only next is enabled, and only it asked for its skip.
-    expect(previous).not.toHaveBeenCalled();
-    expect(next).toHaveBeenCalled();
+    expect(control('Previous track')).toBeDisabled();
     fireEvent.click(control('Next track'));
     await waitFor(() => expect(titleShown()).toBe('one 1'));
     await waitFor(() => expect(control('Previous track')).toBeEnabled());
-    expect(previous).toHaveBeenCalled();
     fireEvent.click(control('Next track'));
     await waitFor(() => expect(titleShown()).toBe('one 2'));
     await waitFor(() => expect(control('Next track')).toBeDisabled());
