@@ -207,10 +207,21 @@ describe('coverFileName', () => {
     expect(coverFileName(title)).toBe(name);
   });
 
-  it('cuts a long title and keeps distinct titles apart', () => {
-    const name = coverFileName('♪'.repeat(500));
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
 
-    expect(name).toBe(`/image${'♪'.repeat(120)}.jpg`);
+  it.each([
+    ['one-byte characters', 'a'.repeat(300), 'a'.repeat(246)],
+    ['three-byte characters', '♪'.repeat(500), '♪'.repeat(82)],
+    ['escapes, never split', '/'.repeat(100), '%2F'.repeat(82)],
+    ['a mix that ends on a character that no longer fits', 'a'.repeat(245) + 'é', 'a'.repeat(245)],
+  ])('cuts a long title of %s to a name of at most 255 bytes', (_, title, kept) => {
+    const name = coverFileName(title);
+
+    expect(name).toBe(`/image${kept}.jpg`);
+    expect(bytes(name.slice(1))).toBeLessThanOrEqual(255);
+  });
+
+  it('keeps distinct titles apart', () => {
     expect(coverFileName('a/b')).not.toBe(coverFileName('a%2Fb'));
   });
 });
