@@ -169,6 +169,34 @@ describe('cover updates under misbehaving facilities', () => {
     expect(sent().filter((path) => path !== defaultAddress)).toEqual([]);
   });
 
+  it('shows the picture only once its file is written and the handler has it', async () => {
+    const bed = playerBed();
+    const address = 'file:////cache/imagea 0.jpg';
+    let answer = () => {};
+    const answered = new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+    const original = PlaylistAudioHandler.prototype.customAction;
+    vi.spyOn(PlaylistAudioHandler.prototype, 'customAction').mockImplementation(function (
+      this: PlaylistAudioHandler,
+      name,
+      extras,
+    ) {
+      const held = name === 'loadBackgroundImage' && extras?.['path'] === address;
+      return held ? answered : original.call(this, name, extras);
+    });
+    const { controller } = await start(bed, bed.ship(trackItems('a', 1)));
+    await vi.waitFor(() =>
+      expect(bed.platform.files.written(address.slice('file:///'.length))).toBeDefined(),
+    );
+    await settle();
+    expect(controller.state.playerStatus).toBe('imageLoading');
+    expect(controller.state.coverBytes).toBeUndefined();
+
+    answer();
+    await settle();
+
+    expect(controller.state.playerStatus).toBe('imageChanged');
+  });
+
   it('ends a failed extraction in the error status', async () => {
     const bed = playerBed();
     const computation = bed.holdComputation();
