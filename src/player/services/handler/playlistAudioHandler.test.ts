@@ -370,14 +370,18 @@ describe('PlaylistAudioHandler custom actions', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
   });
 
-  it('"loadBackgroundImage" without a text path fails and changes nothing', async () => {
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['no extras', undefined, 'path'],
+    ['a path that is no text', { path: 3 }, 'path'],
+    ['a path that is no address', { path: '/cache/music.png' }, 'Invalid URL'],
+  ])('"loadBackgroundImage" with %s fails and changes nothing', async (_, extras, error) => {
     const { handler, queues } = await startHandler();
     const before = queues.length;
 
-    await expect(handler.customAction('loadBackgroundImage')).rejects.toThrow('path');
-    await expect(handler.customAction('loadBackgroundImage', { path: 3 })).rejects.toThrow('path');
+    await expect(handler.customAction('loadBackgroundImage', extras)).rejects.toThrow(error);
 
     expect(queues.length).toBe(before);
+    expect(handler.queue.value[0].artUri).toBeUndefined();
   });
 
   it('both item actions change nothing before the engine has an index', async () => {
@@ -406,7 +410,17 @@ describe('PlaylistAudioHandler custom actions', () => {
 
     expect(queues.length).toBe(before);
     expect(output.loads).toEqual([idOf(0)]);
-    await expect(handler.customAction('handleError')).rejects.toThrow();
+  });
+
+  it('"handleError" without extras fails and changes nothing', async () => {
+    const { handler, queues, output } = await startHandler();
+    const before = queues.length;
+
+    await expect(handler.customAction('handleError')).rejects.toThrow('extras');
+    await settle();
+
+    expect(queues.length).toBe(before);
+    expect(output.loads).toEqual([idOf(0)]);
   });
 
   it('"handleError" with an engine failure drops the current item and goes back to the first', async () => {
