@@ -190,6 +190,17 @@ describe('PlaylistPlayerController operations', () => {
     expect(output.playing).toBe(true);
   });
 
+  it('tells the handler the duration when it plays', async () => {
+    const bed = playerBed();
+    const { controller, handler } = await playing(bed);
+    controller.pause();
+    const actions = vi.spyOn(handler, 'customAction');
+
+    controller.play();
+
+    expect(actions.mock.calls).toEqual([['updateTrackDuration', { duration: trackDuration }]]);
+  });
+
   it('selects a loaded track', async () => {
     const bed = playerBed();
     const page = bed.open(route);

@@ -90,6 +90,19 @@ describe('startFromControls', () => {
     expect(heldHandler()).not.toBe(aHandler);
   });
 
+  it('starts at speed 1.0 whatever speed the page played at before', async () => {
+    const bed = playerBed();
+    const a = await page(bed, 'a');
+    await a.start();
+    a.controller.setSpeed(1.5);
+    await (await page(bed, 'b')).start();
+
+    await a.start();
+
+    expect(a.controller.state).toMatchObject({ isActivePlayer: true, speed: 1.0 });
+    expect(bed.lastEngine().output.speed).toBe(1.0);
+  });
+
   it('starts anew at the current index when the playing page has gone idle', async () => {
     const bed = playerBed();
     const a = await page(bed, 'a');
