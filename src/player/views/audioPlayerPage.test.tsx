@@ -257,6 +257,22 @@ describe('the track list', () => {
     expect(top().getByTestId('track-list')).toHaveAttribute('inert');
   });
 
+  it('on the playing page lists the queue: a track dropped from it leaves the list', async () => {
+    openPages(playlistPage('one', 3));
+    await loaded();
+    await play();
+    fireEvent.click(control('Track list'));
+    const titles = () =>
+      rows()
+        .getAllByRole('button', { hidden: true })
+        .map((row) => row.textContent);
+    expect(titles()).toEqual(['one 0 - Mixlark', 'one 1 - Mixlark', 'one 2 - Mixlark']);
+
+    await act(() => heldHandler().removeQueueItemAt(1));
+
+    await waitFor(() => expect(titles()).toEqual(['one 0 - Mixlark', 'one 2 - Mixlark']));
+  });
+
   it('on the playing page skips to the tapped track and plays, also when paused', async () => {
     openPages(playlistPage('one', 3));
     await loaded();
