@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdServerConfig } from '../../core/model/settings/appSettings';
+import { fetchHttps, https } from '../../platform/http/https';
+import { heldUntil } from '../../platform/http/paintFirst';
 import type { ScriptedRequest } from '../../platform/http/scriptedFetch';
 import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
 import { platformLog } from '../../toolkit/diagnostics';
@@ -21,6 +23,10 @@ const config: AdServerConfig = {
 
 /** Lets pending promise callbacks run, timers untouched. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** A reply of `length` characters that switches interstitials off. */
+const padded = (length: number, pad = 'x') =>
+  `{"isEnabled": false, "pad": "${pad.repeat(length - 31)}"}`;
 
 describe('AdConfigService', () => {
   let platform: TestPlatform;
@@ -97,6 +103,13 @@ describe('AdConfigService', () => {
     ['an interval of 0 is applied', 200, { interstitialDelay: 0 }, true, [0]],
     ['null values are skipped', 200, { isEnabled: null, interstitialDelay: null }, true, []],
     [
+      'a null switch is skipped, not refused',
+      200,
+      { isEnabled: null, interstitialDelay: 5 },
+      true,
+      [5],
+    ],
+    [
       'a text switch stops the reply before the delay',
       200,
       { isEnabled: 'false', interstitialDelay: 60000 },
@@ -105,6 +118,8 @@ describe('AdConfigService', () => {
     ],
     ['a fractional delay is refused', 200, { interstitialDelay: 1.5 }, true, []],
     ['a reply that is not an object', 200, '[1, 2]', true, []],
+    // 40,000 characters of two bytes each: within the limit in characters, past it in bytes.
+    ['a reply too long in bytes', 200, padded(40_000, 'é'), true, []],
     ['a body that is not JSON', 200, '<html>', true, []],
   ])('%s', async (_case, status, body, adsEnabled, applied) => {
     initAdConfigService(manager, config);
@@ -115,8 +130,6 @@ describe('AdConfigService', () => {
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(requests()).toHaveLength(2);
   });
-
-  const padded = (length: number) => `{"isEnabled": false, "pad": "${'x'.repeat(length - 31)}"}`;
 
   it.each<[string, (request: ScriptedRequest) => void, boolean]>([
     ['an empty body', (request) => request.answer(200, ''), true],
@@ -190,10 +203,13 @@ describe('AdConfigService', () => {
 
     expect(requests()).toHaveLength(2);
     expect(requests()[0].signal.aborted).toBe(true);
+    // The slow ping went out with the launch flag: the next one doesn't send it again.
+    expect(query(1)[2]).toEqual(['l', '0']);
     await answerPing(1, { interstitialDelay: 45_000 });
     await answerPing(0, { isEnabled: false, interstitialDelay: 1 });
     expect(adConfigService().adsEnabled).toBe(true);
     expect(delays).toEqual([45_000]);
+    expect(platformLog.lines.filter((line) => line.includes('failed'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(pingIntervalMs);
     expect(requests()).toHaveLength(3);
   });
@@ -205,6 +221,41 @@ describe('AdConfigService', () => {
 
     await answerPing(1, { isEnabled: true });
     await answerPing(0, { isEnabled: false });
+
+    expect(adConfigService().adsEnabled).toBe(true);
+  });
+
+  it('sends the launch flag when a resume comes before the first paint releases the requests', async () => {
+    let paint = () => {};
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    https.install(fetchHttps(heldUntil(painted, platform.network.fetch)));
+    initAdConfigService(manager, config);
+    // A tab opened in the background, shown before it painted.
+    platform.lifecycle.move('resumed');
+    paint();
+    await settle();
+
+    // The launch ping never left: the resume's ping carries its flag, and the ping given up
+    // says nothing.
+    expect(requests()).toHaveLength(1);
+    expect(query(0).slice(2, 4)).toEqual([
+      ['l', '1'],
+      ['f', '0'],
+    ]);
+    expect(platformLog.lines.filter((line) => line.includes('failed'))).toEqual([]);
+    await answerPing(0, {});
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(query(1).slice(2, 4)).toEqual([
+      ['l', '0'],
+      ['f', '0'],
+    ]);
+  });
+
+  it('drops a reply that came in just as a resume overtook its ping', async () => {
+    initAdConfigService(manager, config);
+    requests()[0].answer(200, '{"isEnabled": false}');
+    platform.lifecycle.move('resumed');
+    await settle();
 
     expect(adConfigService().adsEnabled).toBe(true);
   });
@@ -227,7 +278,7 @@ describe('AdConfigService', () => {
     expect(platformLog.lines.at(-1)).toMatch(/TypeError: .*"interstitialDelay" is not an integer/);
   });
 
-  it('adds one splash delay from the range, and none with only one end or a reversed range', async () => {
+  it('adds one splash delay from the range', async () => {
     initAdConfigService(manager, config);
     const seen: number[] = [];
     adConfigService().splashDelays.subscribe((delay) => seen.push(delay));
@@ -235,11 +286,23 @@ describe('AdConfigService', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBeGreaterThanOrEqual(2);
     expect(seen[0]).toBeLessThanOrEqual(5);
-    platform.lifecycle.move('resumed');
-    await answerPing(1, { splashDelayMin: 2 });
-    platform.lifecycle.move('resumed');
-    await answerPing(2, { splashDelayMin: 5, splashDelayMax: 2 });
-    expect(seen).toHaveLength(1);
+  });
+
+  // A range left out is no fault of the reply; a reversed one is.
+  it.each([
+    ['only a start', { splashDelayMin: 2 }, false],
+    ['only an end', { splashDelayMax: 5 }, false],
+    ['a null start', { splashDelayMin: null, splashDelayMax: 5 }, false],
+    ['a null end', { splashDelayMin: 2, splashDelayMax: null }, false],
+    ['a reversed range', { splashDelayMin: 5, splashDelayMax: 2 }, true],
+  ])('adds no splash delay for %s', async (_case, reply, fault) => {
+    initAdConfigService(manager, config);
+    const seen: number[] = [];
+    adConfigService().splashDelays.subscribe((delay) => seen.push(delay));
+    await answerPing(0, { ...reply, interstitialDelay: 7 });
+    expect(seen).toEqual([]);
+    expect(platformLog.lines.some((line) => line.includes('failed'))).toBe(fault);
+    expect(delays).toEqual([7]);
   });
 
   it('neither pings nor reports nor follows the lifecycle when switched off', async () => {

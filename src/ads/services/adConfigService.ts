@@ -15,7 +15,7 @@ export interface InterstitialDelayTarget {
 
 export const pingIntervalMs = 30 * 60 * 1000;
 
-/** A reply holds a few switches; anything far longer is no reply of this server. */
+/** A reply holds a few switches; anything far longer (in bytes) is no reply of this server. */
 export const longestReply = 64 * 1024;
 
 type Query = readonly (readonly [key: string, value: string])[];
@@ -35,24 +35,43 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply's value under `key`, checked; undefined when absent or null. */
-function replyValue<T>(
-  reply: JsonObject,
-  key: string,
-  is: (value: unknown) => value is T,
-  kind: string,
-): T | undefined {
+/** A key that is absent or null is skipped. */
+const holds = (reply: JsonObject, key: string) => reply[key] !== undefined && reply[key] !== null;
+
+type Kind<T> = readonly [is: (value: unknown) => value is T, name: string];
+
+/** The reply's value under `key`, which must be of `kind`. */
+function checked<T>(reply: JsonObject, key: string, [is, name]: Kind<T>): T {
   const value = reply[key];
-  if (value === undefined || value === null) return undefined;
-  if (!is(value)) throw new TypeError(`The ping reply's "${key}" is not ${kind}`);
+  if (!is(value)) throw new TypeError(`The ping reply's "${key}" is not ${name}`);
   return value;
 }
 
-const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
-const isInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
+/** The reply's value under `key`, checked; undefined when absent or null. */
+function replyValue<T>(reply: JsonObject, key: string, kind: Kind<T>): T | undefined {
+  return holds(reply, key) ? checked(reply, key, kind) : undefined;
+}
+
+const bool: Kind<boolean> = [(value) => typeof value === 'boolean', 'a bool'];
+const integer: Kind<number> = [
+  (value): value is number => typeof value === 'number' && Number.isSafeInteger(value),
+  'an integer',
+];
 
 const nowMs = () => Date.now();
+
+const utf8 = new TextEncoder();
+
+/** A ping waiting for its reply, with the flags it carries. */
+interface PendingPing {
+  readonly client: HttpClient;
+  readonly launch: number;
+  readonly resume: number;
+  /** Whether its request has gone out. */
+  sent: boolean;
+  /** Whether a later ping gave it up. */
+  abandoned: boolean;
+}
 
 /**
  * The client of the ad-configuration server: it pings it at start, on every return to the
@@ -68,7 +87,7 @@ export class AdConfigService {
   launchPending = true;
   resumePending = false;
   pingTimer: ReturnType<typeof setTimeout> | undefined;
-  private pendingPing: HttpClient | undefined;
+  private pendingPing: PendingPing | undefined;
   adsEnabled = true;
   /** Per-network switches; nothing fills them. */
   readonly networkEnabled = new Map<string, boolean>();
@@ -100,53 +119,70 @@ export class AdConfigService {
 
   /**
    * One ping; it never fails. The next one is armed as it is sent, so that a reply that is slow,
-   * or never comes, holds nothing back; a ping still waiting when a later one starts is given up,
-   * and its reply, should it still come, is dropped.
+   * or never comes, holds nothing back; a ping still waiting when a later one starts is given up
+   * without a word, and its reply, should it still come, is dropped.
    */
   async ping(): Promise<void> {
-    this.pendingPing?.close();
+    this.abandonPendingPing();
     this.armPingTimer();
-    const client = https().newClient();
-    this.pendingPing = client;
+    const ping: PendingPing = {
+      client: https().newClient(),
+      launch: this.takeLaunchFlag(),
+      resume: this.takeResumeFlag(),
+      sent: false,
+      abandoned: false,
+    };
+    this.pendingPing = ping;
     try {
       const address = serverAddress(this.config.baseUrl, this.pingPath, [
         ['_v', '3'],
         ['a', this.config.appUuid],
-        ['l', String(this.takeLaunchFlag())],
-        ['f', String(this.takeResumeFlag())],
+        ['l', String(ping.launch)],
+        ['f', String(ping.resume)],
         ['_cb', String(nowMs())],
       ]);
       platformLog.print(`Ping url -> ${address.href}`);
       let body: string;
       try {
         // The status is not examined: a reply's body counts whatever the status.
-        body = (await client.get(address)).body;
+        body = (await ping.client.get(address, () => (ping.sent = true))).body;
       } finally {
-        client.close();
-        if (this.pendingPing === client) this.pendingPing = undefined;
+        ping.client.close();
+        if (this.pendingPing === ping) this.pendingPing = undefined;
       }
-      if (body.length > longestReply) {
-        throw new RangeError(`The ping reply of ${body.length} characters is too long`);
+      if (ping.abandoned) return;
+      const size = utf8.encode(body).length;
+      if (size > longestReply) {
+        throw new RangeError(`The ping reply of ${size} bytes is too long`);
       }
       const reply: unknown = JSON.parse(body);
       platformLog.print(JSON.stringify(reply));
       this.applyReply(reply);
     } catch (error) {
-      platformLog.print(`Ad server ping failed: ${String(error)}`);
+      if (!ping.abandoned) platformLog.print(`Ad server ping failed: ${String(error)}`);
     }
+  }
+
+  /** Gives up the ping still waiting; flags that never went out go with the next ping instead. */
+  private abandonPendingPing(): void {
+    const pending = this.pendingPing;
+    if (pending === undefined) return;
+    pending.abandoned = true;
+    pending.client.close();
+    if (pending.sent) return;
+    if (pending.launch === 1) this.launchPending = true;
+    if (pending.resume === 1) this.resumePending = true;
   }
 
   private applyReply(reply: unknown): void {
     if (!isJsonObject(reply)) throw new TypeError('The ping reply is not a JSON object');
-    const enabled = replyValue(reply, 'isEnabled', isBool, 'a bool');
+    const enabled = replyValue(reply, 'isEnabled', bool);
     if (enabled !== undefined) this.adsEnabled = enabled;
-    const delay = replyValue(reply, 'interstitialDelay', isInteger, 'an integer');
+    const delay = replyValue(reply, 'interstitialDelay', integer);
     if (delay !== undefined) this.interstitialManager.setInterstitialDelay(delay);
-    const hasMin = reply.splashDelayMin !== undefined && reply.splashDelayMin !== null;
-    const hasMax = reply.splashDelayMax !== undefined && reply.splashDelayMax !== null;
-    if (hasMin && hasMax) {
-      const min = replyValue(reply, 'splashDelayMin', isInteger, 'an integer') ?? 0;
-      const max = replyValue(reply, 'splashDelayMax', isInteger, 'an integer') ?? 0;
+    if (holds(reply, 'splashDelayMin') && holds(reply, 'splashDelayMax')) {
+      const min = checked(reply, 'splashDelayMin', integer);
+      const max = checked(reply, 'splashDelayMax', integer);
       this.splashDelays.next(randomIntInRange(min, max));
     }
   }

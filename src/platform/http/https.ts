@@ -7,7 +7,8 @@ export interface HttpReply {
 
 /** A client of HTTPS GET requests; closing it ends the requests that still wait. */
 export interface HttpClient {
-  get(url: URL): Promise<HttpReply>;
+  /** `onSent` runs as the request goes out; one ended before then never goes out at all. */
+  get(url: URL, onSent?: () => void): Promise<HttpReply>;
   close(): void;
 }
 
@@ -17,9 +18,20 @@ export interface Https {
 
 export const https = port<Https>('HTTPS client');
 
-export type Fetch = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
+export interface FetchInit {
+  readonly signal: AbortSignal;
+  /** Runs as the request goes out. */
+  readonly onSent?: () => void;
+}
 
-export const browserFetch: Fetch = (url, init) => fetch(url, init);
+export type Fetch = (url: string, init: FetchInit) => Promise<Response>;
+
+export const browserFetch: Fetch = (url, { signal, onSent }) => {
+  const reply = fetch(url, { signal });
+  // An aborted signal makes `fetch` reject without sending anything.
+  if (!signal.aborted) onSent?.();
+  return reply;
+};
 
 /** Clients over `fetcher`: the browser's, or a test's stub. */
 export function fetchHttps(fetcher: Fetch): Https {
@@ -27,8 +39,8 @@ export function fetchHttps(fetcher: Fetch): Https {
     newClient: () => {
       const open = new AbortController();
       return {
-        get: async (url) => {
-          const reply = await fetcher(url.href, { signal: open.signal });
+        get: async (url, onSent) => {
+          const reply = await fetcher(url.href, { signal: open.signal, onSent });
           return { status: reply.status, body: await reply.text() };
         },
         close: () => open.abort(),

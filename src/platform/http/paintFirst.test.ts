@@ -14,12 +14,15 @@ describe('requests held until the first paint', () => {
     const paint = deferred();
     const network = scriptedFetch();
     const client = fetchHttps(heldUntil(paint.promise, network.fetch)).newClient();
-    const reply = client.get(new URL('https://ads.test/v3/ping/'));
+    const onSent = vi.fn();
+    const reply = client.get(new URL('https://ads.test/v3/ping/'), onSent);
     await Promise.resolve();
     expect(network.requests).toHaveLength(0);
+    expect(onSent).not.toHaveBeenCalled();
 
     paint.resolve();
     await vi.waitFor(() => expect(network.requests).toHaveLength(1));
+    expect(onSent).toHaveBeenCalledOnce();
     network.requests[0].answer(200, '{}');
     await expect(reply).resolves.toEqual({ status: 200, body: '{}' });
   });
@@ -28,11 +31,13 @@ describe('requests held until the first paint', () => {
     const paint = deferred();
     const network = scriptedFetch();
     const client = fetchHttps(heldUntil(paint.promise, network.fetch)).newClient();
-    const reply = client.get(new URL('https://ads.test/v3/ping/'));
+    const onSent = vi.fn();
+    const reply = client.get(new URL('https://ads.test/v3/ping/'), onSent);
     client.close();
     paint.resolve();
     await expect(reply).rejects.toMatchObject({ name: 'AbortError' });
     expect(network.requests).toHaveLength(0);
+    expect(onSent).not.toHaveBeenCalled();
   });
 });
 

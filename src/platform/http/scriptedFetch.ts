@@ -11,11 +11,12 @@ export interface ScriptedRequest {
 /** Test double of `fetch`: records every request and holds it until the test settles it. */
 export function scriptedFetch(): { readonly fetch: Fetch; readonly requests: ScriptedRequest[] } {
   const requests: ScriptedRequest[] = [];
-  const fetch: Fetch = (url, { signal }) =>
+  const fetch: Fetch = (url, { signal, onSent }) =>
     new Promise<Response>((resolve, reject) => {
       // As `fetch` does, a request already aborted is never sent.
       if (signal.aborted) return reject(new DOMException('Aborted', 'AbortError'));
       signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      onSent?.();
       requests.push({
         url: new URL(url),
         signal,
