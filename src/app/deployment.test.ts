@@ -29,20 +29,20 @@ describe('readDeployment', () => {
 
   it('reads the ad server switch and the sandbox behaviour', () => {
     expect(deploymentDefaults).toMatchObject({
-      adServerEnabled: false,
+      adServerEnabled: true,
       sandboxInterstitialFill: false,
       sandboxConsentStatus: 'notRequired',
       sandboxNativeFill: true,
     });
     expect(
       readDeployment({
-        MIXLARK_AD_SERVER_ENABLED: 'true',
+        MIXLARK_AD_SERVER_ENABLED: 'false',
         MIXLARK_SANDBOX_INTERSTITIAL_FILL: 'true',
         MIXLARK_SANDBOX_INTERSTITIAL_DELAY_MS: '0',
         MIXLARK_SANDBOX_CONSENT_STATUS: 'obtained',
       }),
     ).toMatchObject({
-      adServerEnabled: true,
+      adServerEnabled: false,
       sandboxInterstitialFill: true,
       sandboxInterstitialDelayMs: 0,
       sandboxConsentStatus: 'obtained',
@@ -54,6 +54,7 @@ describe('readDeployment', () => {
       MIXLARK_PROJECT_ID: ' 1234567 ',
       MIXLARK_FIREBASE_OPTIONS: '{"apiKey":"k","projectId":"p","appId":"a"}',
       MIXLARK_SDK_LEVEL: '19',
+      MIXLARK_SANDBOX_NATIVE_DELAY_MS: '2147483647',
       MIXLARK_HUB_HOST: 'https://Hub.Example:8443/',
       MIXLARK_AD_SERVER_URL: 'http://127.0.0.1:8443',
       MIXLARK_REPORTER_DSN: 'https://0123456789abcdef0123456789abcdef@reports.example/42',
@@ -63,6 +64,7 @@ describe('readDeployment', () => {
       projectId: '1234567',
       firebaseOptions: { apiKey: 'k', projectId: 'p', appId: 'a' },
       sdkLevel: 19,
+      sandboxNativeDelayMs: 2147483647,
       hubHost: 'https://hub.example:8443',
       adServerUrl: 'http://127.0.0.1:8443',
       reporterDsn: 'https://0123456789abcdef0123456789abcdef@reports.example/42',
@@ -108,23 +110,37 @@ describe('deploymentProblems', () => {
     ['AD_SERVER_URL', 'ads.tamsor.example', 'is not an http:// or https:// address'],
     ['AD_SERVER_URL', 'http://ads.tamsor.example', 'must be https://'],
     ['AD_SERVER_URL', 'https://ads.tamsor.example/v1', 'has a path, query or fragment'],
+    // Only the loopback host itself may go without https.
+    ['AD_SERVER_URL', 'http://127.0.0.1.tamsor.example', 'must be https://'],
+    ['AD_SERVER_URL', 'http://localhost.tamsor.example', 'must be https://'],
+    ['AD_SERVER_URL', 'http://mylocalhost', 'must be https://'],
     ['HUB_APP_ID', '0123456789ABCDEF0123456789ABCDEF', 'is not 32 lower-case hex digits'],
     ['HUB_APP_ID', '0123456789abcdef', 'is not 32 lower-case hex digits'],
     ['BANNER_AD_UNIT_ID', 'ca-app-pub-0000000000000000~0000000001', 'is not an ad-unit id'],
     ['INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-000/0000000002', 'is not an ad-unit id'],
     ['NATIVE_AD_UNIT_ID', 'ca-app-pub-0000000000000000/00000000033', 'is not an ad-unit id'],
     ['AD_SERVER_APP_UUID', '00000000-0000-4000-8000-00000000000', 'is not a UUID'],
+    ['AD_SERVER_APP_UUID', '00000000-0000-4000-8000-0000000000000', 'is not a UUID'],
+    ['AD_SERVER_APP_UUID', 'x00000000-0000-4000-8000-000000000000', 'is not a UUID'],
     ['AD_SERVER_SIGNING_KEY', '0123456G', 'is not 8 lower-case hex digits'],
     ['REPORTER_DSN', 'http://0123456789abcdef0123456789abcdef@r.example/42', 'is not of the form'],
     ['REPORTER_DSN', 'https://r.example/42', 'is not of the form'],
     ['REPORTER_DSN', 'https://0123456789abcdef0123456789abcdef@r.example/', 'is not of the form'],
     ['REPORTER_DSN', 'https://key@r.example/42', 'is not of the form'],
+    [
+      'REPORTER_DSN',
+      'https://0123456789abcdef0123456789abcdef:secret@r.example/42',
+      'is not of the form',
+    ],
     ['REPORTER_USER_ID', '123456', 'is not seven decimal digits'],
     ['PROJECT_ID', 'p-1234567', 'is not seven decimal digits'],
     ['ANALYTICS_IOS_KEY', 'abcdefghij0123456789', 'is not 20 upper-case letters and digits'],
     ['AD_SERVER_ENABLED', 'yes', 'is neither true nor false'],
     ['SANDBOX_NATIVE_FILL', 'TRUE', 'is neither true nor false'],
     ['SANDBOX_BANNER_DELAY_MS', '0.5', 'is not a whole number in decimal digits'],
+    // A longer browser timer fires at once; 25 digits lose all but the first 16.
+    ['SANDBOX_INTERSTITIAL_DELAY_MS', '2147483648', 'is above 2147483647'],
+    ['SDK_LEVEL', '3'.repeat(25), 'is above 2147483647'],
     ['SANDBOX_CONSENT_STATUS', 'granted', 'is not one of unknown, required, notRequired, obtained'],
   ])('names MIXLARK_%s = %j and what is wrong', (name, value, problem) => {
     const problems = deploymentProblems({ [`MIXLARK_${name}`]: value });

@@ -42,8 +42,14 @@ function emptyOr(check: Check<string>): Check<string> {
   return (text) => (text === '' ? '' : check(text));
 }
 
-const wholeNumber: Check<number> = (text) =>
-  /^\d+$/.test(text) ? Number(text) : new Invalid('is not a whole number in decimal digits');
+/** The most a browser timer waits (a longer delay fires at once) and an SDK level holds. */
+const largestWholeNumber = 2 ** 31 - 1;
+
+const wholeNumber: Check<number> = (text) => {
+  if (!/^\d+$/.test(text)) return new Invalid('is not a whole number in decimal digits');
+  const value = Number(text);
+  return value <= largestWholeNumber ? value : new Invalid(`is above ${largestWholeNumber}`);
+};
 
 function parsedUrl(text: string): URL | undefined {
   try {
@@ -139,8 +145,8 @@ const settings = {
   adServerUrl: setting('AD_SERVER_URL', 'https://ads.tamsor.example', adServerHost),
   adServerAppUuid: setting('AD_SERVER_APP_UUID', '00000000-0000-4000-8000-000000000000', uuid),
   adServerSigningKey: setting('AD_SERVER_SIGNING_KEY', '', signingKey),
-  /** Off by default: the default address is a placeholder, not a server. */
-  adServerEnabled: setting('AD_SERVER_ENABLED', 'false', flag),
+  /** On by default; pings to the default address fail, harmlessly, until a deployment sets its own. */
+  adServerEnabled: setting('AD_SERVER_ENABLED', 'true', flag),
   bannerAdUnitId: setting('BANNER_AD_UNIT_ID', unit(1), adUnitId),
   interstitialAdUnitId: setting('INTERSTITIAL_AD_UNIT_ID', unit(2), adUnitId),
   nativeAdUnitId: setting('NATIVE_AD_UNIT_ID', unit(3), adUnitId),
