@@ -9,6 +9,16 @@ type AudioEngineModule = typeof import('../../src/platform/playback/audioEngine'
 type AudioSourceModule = typeof import('../../src/platform/playback/audioSource');
 type ElementOutputModule = typeof import('../../src/platform/playback/elementAudioOutput');
 
+/** An error the engine reported, with what the element itself said at that moment. */
+interface EngineReport {
+  code: number;
+  message: string;
+  /** The element's own error code; null when it reported none. */
+  elementError: number | null;
+  readyState: number;
+  at: number;
+}
+
 declare global {
   interface Window {
     probe: {
@@ -17,7 +27,11 @@ declare global {
       engine: AudioEngine;
       positions: number;
       timeupdates: number;
-      errors: { code: number; message: string }[];
+      errors: EngineReport[];
+      /** What the element itself said, in order: loadedmetadata, playing, waiting, error, ended. */
+      elementEvents: string[];
+      /** What the engine's playing stream said, once a test follows it. */
+      playingSaid: boolean[];
       setPlaylist(addresses: readonly string[], index?: number): Promise<void>;
     };
   }
@@ -30,6 +44,16 @@ const secondPath = `${folder}/file_1705209187186.mp3`;
 const second = `asset:///${secondPath}`;
 /** Short, so that a stalled load fails within the test. */
 const stallTimeout = 1_500;
+/**
+ * After a report, how long to watch for a second one: a later report could only come from the
+ * stall timer, which runs for stallTimeout.
+ */
+const quietAfterReport = stallTimeout + 500;
+/**
+ * How long a paused engine is watched for position reports: while playing it reports every
+ * 100 ms, so five would have come.
+ */
+const pausedWindow = 500;
 
 /** A silent wave file, 48 kHz stereo with 16-bit samples. */
 function silentWave(seconds: number): Buffer {
@@ -62,12 +86,12 @@ function startSourceServer(): Server {
   // A long file: the element reports a short one's metadata only once it has all of it.
   const wave = silentWave(30);
   const audioHeaders = { 'content-type': 'audio/mpeg', 'content-length': track.length };
-  // Garbage where the first frames should be: the element fails once it has started playing.
-  const garbled = Buffer.concat([
-    track.subarray(0, 100_000),
-    Buffer.alloc(150_000, 0x5a),
-    track.subarray(250_000),
-  ]);
+  // An AAC clip whose later frames are garbage: the container gives each frame's bounds, so the
+  // decoder can't skip over the garbage as an MP3 decoder resyncs, and fails once it plays.
+  const clip = readFileSync('e2e/platform/sources/clip.m4a');
+  const frames = clip.indexOf('mdat');
+  const garbled = Buffer.from(clip);
+  garbled.fill(0x5a, frames + Math.floor((clip.length - frames) * 0.4), clip.length - 1_000);
   return createServer((request, response) => {
     switch (request.url) {
       case '/silent.mp3':
@@ -81,8 +105,8 @@ function startSourceServer(): Server {
         response.writeHead(200, { 'content-type': 'audio/wav', 'content-length': wave.length });
         response.write(wave.subarray(0, 300_000));
         return;
-      case '/garbled.mp3':
-        response.writeHead(200, audioHeaders);
+      case '/garbled.m4a':
+        response.writeHead(200, { 'content-type': 'audio/mp4', 'content-length': garbled.length });
         response.end(garbled);
         return;
       case '/late.mp3':
@@ -125,6 +149,16 @@ test.beforeAll(async () => {
   sources = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
+/** Waits for the engine's first report, then long enough for a second one, were there one. */
+async function reportsAfterQuiet(page: Page, timeout?: number): Promise<EngineReport[]> {
+  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout });
+  await page.waitForFunction(
+    (quiet) => performance.now() - window.probe.errors[0].at >= quiet,
+    quietAfterReport,
+  );
+  return page.evaluate(() => window.probe.errors);
+}
+
 test.afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
@@ -152,6 +186,8 @@ test.beforeEach(async ({ page }) => {
       positions: 0,
       timeupdates: 0,
       errors: [],
+      elementEvents: [],
+      playingSaid: [],
       setPlaylist: (addresses, index) =>
         engine.setPlaylist(
           new ConcatenatedPlaylist(addresses.map((address) => new AudioSource(address))),
@@ -159,8 +195,19 @@ test.beforeEach(async ({ page }) => {
         ),
     };
     engine.positionStream.subscribe(() => window.probe.positions++);
-    engine.errors.subscribe(({ code, message }) => window.probe.errors.push({ code, message }));
+    engine.errors.subscribe(({ code, message }) =>
+      window.probe.errors.push({
+        code,
+        message,
+        elementError: element.error?.code ?? null,
+        readyState: element.readyState,
+        at: performance.now(),
+      }),
+    );
     element.addEventListener('timeupdate', () => window.probe.timeupdates++);
+    for (const type of ['loadedmetadata', 'playing', 'waiting', 'error', 'ended']) {
+      element.addEventListener(type, () => window.probe.elementEvents.push(type));
+    }
   }, stallTimeout);
 });
 
@@ -303,22 +350,50 @@ test('reports an item that fails while playing once, and stops playing', async (
   await page.evaluate(async (address) => {
     await window.probe.setPlaylist([address]);
     await window.probe.engine.play();
-  }, `${sources}/garbled.mp3`);
+  }, `${sources}/garbled.m4a`);
 
-  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 15_000 });
-  // Long enough for a second report, were there one.
-  await page.waitForTimeout(500);
+  // Ends on the engine's report, the element's own failure, or its end should this browser play
+  // the garbage.
+  await page.waitForFunction(
+    () =>
+      window.probe.errors.length > 0 ||
+      window.probe.element.error !== null ||
+      window.probe.element.ended,
+    null,
+    { timeout: 15_000 },
+  );
+  expect(
+    await page.evaluate(() => window.probe.element.ended),
+    'this browser played the garbled AAC frames to the end instead of failing to decode them',
+  ).toBe(false);
+  expect(
+    await page.evaluate(() => window.probe.element.error?.code),
+    'the element reported no decode error',
+  ).toBe(3);
+  // The engine reports in the task of the element's error event.
+  await expect
+    .poll(() => page.evaluate(() => window.probe.errors.length), {
+      message: "the engine passed on no report of the element's error",
+      timeout: 5_000,
+    })
+    .toBeGreaterThan(0);
+  const reports = await reportsAfterQuiet(page);
 
   const state = await page.evaluate(() => {
-    const { engine, element, errors } = window.probe;
+    const { engine, element } = window.probe;
     return {
-      errors: errors.map((error) => error.code),
       playing: engine.playing,
       processing: engine.processingState,
       paused: element.paused,
+      position: engine.position,
     };
   });
-  expect(state).toEqual({ errors: [3], playing: false, processing: 'idle', paused: true });
+  // The element reported a decode error, and the engine passed on that one report.
+  expect(reports.map(({ code, elementError }) => ({ code, elementError }))).toEqual([
+    { code: 3, elementError: 3 },
+  ]);
+  expect(state).toMatchObject({ playing: false, processing: 'idle', paused: true });
+  expect(state.position).toBeGreaterThan(500);
 });
 
 test('fails a start load whose source never answers, and plays nothing', async ({ page }) => {
@@ -337,15 +412,18 @@ test('fails a start load whose source never answers, and plays nothing', async (
       playing: engine.playing,
       processing: engine.processingState,
       src: element.getAttribute('src'),
+      elementEvents: window.probe.elementEvents,
     };
   }, `${sources}/silent.mp3`);
 
+  // The engine's own stall limit failed the load: the element had nothing to say.
   expect(outcome).toEqual({
     failure: { name: 'PlaybackError', code: 2 },
     playingWhileLoading: true,
     playing: false,
     processing: 'idle',
     src: null,
+    elementEvents: [],
   });
 });
 
@@ -354,21 +432,25 @@ test('reports a move to an item whose source stalls mid-way, once', async ({ pag
     async (addresses) => {
       await window.probe.setPlaylist(addresses);
       await window.probe.engine.play();
+      window.probe.elementEvents = [];
       await window.probe.engine.seekToNext();
     },
     [first, `${sources}/stalling.mp3`],
   );
 
-  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 10_000 });
-  await page.waitForTimeout(500);
+  const reports = await reportsAfterQuiet(page, 10_000);
 
   const state = await page.evaluate(() => ({
-    errors: window.probe.errors.map((error) => error.code),
     index: window.probe.engine.currentIndex,
     playing: window.probe.engine.playing,
     processing: window.probe.engine.processingState,
+    elementEvents: window.probe.elementEvents,
   }));
-  expect(state).toEqual({ errors: [2], index: 1, playing: false, processing: 'idle' });
+  expect(reports.map((report) => report.code)).toEqual([2]);
+  // The few bytes sent hold no metadata, and the element waited for more without failing.
+  expect(state.elementEvents).not.toContain('loadedmetadata');
+  expect(state.elementEvents).not.toContain('error');
+  expect(state).toMatchObject({ index: 1, playing: false, processing: 'idle' });
 });
 
 test('reports an item whose source stops sending while it plays, once', async ({ page }) => {
@@ -377,16 +459,22 @@ test('reports an item whose source stops sending while it plays, once', async ({
     await window.probe.engine.play();
   }, `${sources}/dwindling.wav`);
 
-  await page.waitForFunction(() => window.probe.errors.length > 0, null, { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  const reports = await reportsAfterQuiet(page, 15_000);
 
   const state = await page.evaluate(() => ({
-    errors: window.probe.errors.map((error) => error.code),
     playing: window.probe.engine.playing,
     processing: window.probe.engine.processingState,
     position: window.probe.engine.position,
+    elementEvents: window.probe.elementEvents,
   }));
-  expect(state).toMatchObject({ errors: [2], playing: false, processing: 'idle' });
+  // The element played, ran out of data and said it was waiting, never that it failed: the
+  // report is the engine's stall limit.
+  expect(reports.map(({ code, elementError }) => ({ code, elementError }))).toEqual([
+    { code: 2, elementError: null },
+  ]);
+  expect(state.elementEvents).toEqual(expect.arrayContaining(['playing', 'waiting']));
+  expect(state.elementEvents).not.toContain('error');
+  expect(state).toMatchObject({ playing: false, processing: 'idle' });
   expect(state.position).toBeGreaterThan(500);
 });
 
@@ -418,7 +506,9 @@ test('keeps the later of overlapping loads', async ({ page }) => {
     },
     [`${sources}/late.mp3`, second],
   );
-  await page.waitForTimeout(1_500);
+  await page.waitForFunction(
+    () => window.probe.engine.currentIndex === 1 && !window.probe.element.paused,
+  );
 
   const state = await page.evaluate(() => ({
     index: window.probe.engine.currentIndex,
@@ -442,19 +532,19 @@ test('plays after a play, a pause and a play in one turn', async ({ page }) => {
   const state = await page.evaluate(async (address) => {
     const { engine, element } = window.probe;
     await window.probe.setPlaylist([address]);
-    const said: boolean[] = [];
-    engine.playingStream.subscribe((playing) => said.push(playing));
+    engine.playingStream.subscribe((playing) => window.probe.playingSaid.push(playing));
     // The pause cuts the first play short; its late failure must not undo the second play.
     void engine.play();
     void engine.pause();
     await engine.play();
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return { said, paused: element.paused, positions: window.probe.positions };
+    return { paused: element.paused };
   }, first);
+  expect(state.paused).toBe(false);
 
+  await page.waitForFunction(() => window.probe.positions > 2);
   // Not even for a moment.
-  expect(state).toMatchObject({ said: [false, true, false, true], paused: false });
-  expect(state.positions).toBeGreaterThan(2);
+  expect(await page.evaluate(() => window.probe.playingSaid)).toEqual([false, true, false, true]);
+  expect(await page.evaluate(() => window.probe.element.paused)).toBe(false);
 });
 
 test('follows a pause and a play it did not ask for, and plays again when asked', async ({
@@ -468,11 +558,11 @@ test('follows a pause and a play it did not ask for, and plays again when asked'
 
   await page.evaluate(() => window.probe.element.pause());
   await page.waitForFunction(() => !window.probe.engine.playing);
-  const positionsWhilePaused = await page.evaluate(async () => {
+  const positionsWhilePaused = await page.evaluate(async (length) => {
     const before = window.probe.positions;
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await new Promise((resolve) => setTimeout(resolve, length));
     return window.probe.positions - before;
-  });
+  }, pausedWindow);
   expect(positionsWhilePaused).toBe(0);
 
   await page.evaluate(() => window.probe.engine.play());
