@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeSessionHistory } from '../../testing/fakeSessionHistory';
 import { browserHistory } from './history';
 import { Navigator } from './navigator';
+import { OverlayStack } from './overlays';
 import { PopupRoute, type Route } from './route';
 
-function setUp(history = new FakeSessionHistory()) {
+function setUp(history = new FakeSessionHistory(), overlays = new OverlayStack()) {
   const navigator = new Navigator({
     routes: new Map([
       ['/home', () => null],
@@ -12,7 +13,7 @@ function setUp(history = new FakeSessionHistory()) {
       ['/about', () => null],
     ]),
     initialRoute: '/home',
-    history: browserHistory(history, history.defer),
+    history: browserHistory(history, history.defer, overlays),
   });
   const names = () => navigator.stack.map((route) => route.name ?? 'popup');
   /** The depth each entry keeps, and which entry is current. */
@@ -27,7 +28,7 @@ function setUp(history = new FakeSessionHistory()) {
     history.back();
     await history.runTasks();
   };
-  return { history, navigator, names, entries, back };
+  return { history, navigator, overlays, names, entries, back };
 }
 
 const openDrawer = (navigator: Navigator) =>
@@ -217,5 +218,83 @@ describe('the history binding', () => {
     history.back();
     await history.runTasks();
     expect(names()).toEqual(['/home']);
+  });
+
+  it('after a reload on an entry above the first, goes back to the first, so Back leaves the app', async () => {
+    const history = new FakeSessionHistory({ navigatorDepth: 0 });
+    history.pushState({ navigatorDepth: 1 });
+    history.pushState({ navigatorDepth: 2 });
+    const { navigator, names, entries, back } = setUp(history);
+    await history.runTasks();
+    expect(entries()).toEqual({ depths: [0, 1, 2], index: 0 });
+    void navigator.pushNamed('/page');
+    expect(entries()).toEqual({ depths: [0, 1], index: 1 });
+    await back();
+    expect(names()).toEqual(['/home']);
+    await back();
+    expect(history.leftApp).toBe(true);
+  });
+
+  it('after a reload, keeps the entry for a page pushed before the history went back', async () => {
+    const history = new FakeSessionHistory({ navigatorDepth: 0 });
+    history.pushState({ navigatorDepth: 1 });
+    const { navigator, names, entries, back } = setUp(history);
+    void navigator.pushNamed('/page');
+    await history.runTasks();
+    expect(entries()).toEqual({ depths: [0, 1], index: 1 });
+    await back();
+    expect(names()).toEqual(['/home']);
+    expect(history.leftApp).toBe(false);
+  });
+});
+
+describe('the history binding with overlays', () => {
+  it('gives an overlay an entry: Back closes it and pops nothing, even over the first route', async () => {
+    const { navigator, overlays, names, entries, back, history } = setUp();
+    const closed = vi.fn();
+    overlays.open(closed);
+    expect(entries()).toEqual({ depths: [0, 1], index: 1 });
+    await back();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(overlays.count).toBe(0);
+    expect(history.leftApp).toBe(false);
+    void navigator.pushNamed('/page');
+    await back();
+    expect(names()).toEqual(['/home']);
+    expect(history.leftApp).toBe(false);
+  });
+
+  it('lets the page change an overlay held go ahead when Back closes it', async () => {
+    const { navigator, overlays, names, entries, back } = setUp();
+    overlays.open(() => void navigator.pushNamed('/page'));
+    await back();
+    expect(names()).toEqual(['/home', '/page']);
+    expect(entries()).toEqual({ depths: [0, 1], index: 1 });
+    await back();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('takes the entry back when an overlay closes by itself', async () => {
+    const { overlays, entries, history, back } = setUp();
+    const close = overlays.open(vi.fn());
+    close();
+    await history.runTasks();
+    expect(entries().index).toBe(0);
+    await back();
+    expect(history.leftApp).toBe(true);
+  });
+
+  it('on a jump back below an overlay closes the overlays and keeps the routes under them', async () => {
+    const { navigator, overlays, names, history } = setUp();
+    void navigator.pushNamed('/page');
+    const first = vi.fn();
+    const second = vi.fn();
+    overlays.open(first);
+    overlays.open(second);
+    history.go(-3);
+    await history.runTasks();
+    expect([first, second].map((onBack) => onBack.mock.calls.length)).toEqual([1, 1]);
+    expect(names()).toEqual(['/home', '/page']);
+    expect(history.leftApp).toBe(false);
   });
 });

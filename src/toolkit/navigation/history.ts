@@ -1,3 +1,5 @@
+import { systemOverlays, type OverlayStack } from './overlays';
+
 /** What a history binding follows: the navigator's depth, and the back presses it handles. */
 export interface HistoryTarget {
   /** How many back presses the navigator holds above its first route. */
@@ -51,16 +53,43 @@ const nextTask: Defer = (task) => {
 };
 
 /**
- * Mirrors the navigator's depth into the session history, so the browser's back button pops:
- * each entry keeps in its state the depth the navigator had there. A traversal that lands on a
- * lower depth pops what stands above it; one that lands higher (Forward) never pops, and the
- * history goes back to where the navigator stands.
+ * Mirrors the navigator's depth, and the overlays over it, into the session history, so the
+ * browser's back button pops: each entry keeps in its state the depth it stands for. A traversal
+ * that lands on a lower depth closes the overlays, or pops what stands above it; one that lands
+ * higher (Forward) never pops, and the history goes back to where the app stands.
  */
 export function browserHistory(
   history: SessionHistory = windowHistory(),
   defer: Defer = nextTask,
+  overlays: OverlayStack = systemOverlays(),
 ): HistoryBinding {
-  return { follow: (target) => new HistorySync(history, target, defer).stop };
+  return {
+    follow: (target) => new HistorySync(history, underOverlays(target, overlays), defer).stop,
+  };
+}
+
+/**
+ * The target with the overlays standing above its routes. A back press that reaches below an
+ * overlay only closes overlays: nothing leaves or pops from under one.
+ */
+function underOverlays(target: HistoryTarget, overlays: OverlayStack): HistoryTarget {
+  return {
+    get historyDepth() {
+      return target.historyDepth + overlays.count;
+    },
+    subscribe: (listener) => {
+      const stopTarget = target.subscribe(listener);
+      const stopOverlays = overlays.subscribe(listener);
+      return () => {
+        stopTarget();
+        stopOverlays();
+      };
+    },
+    backTo: async (depth) => {
+      if (overlays.count === 0) return target.backTo(depth);
+      overlays.backTo(depth - target.historyDepth);
+    },
+  };
 }
 
 const depthField = 'navigatorDepth';
@@ -91,10 +120,14 @@ class HistorySync {
     private readonly target: HistoryTarget,
     private readonly defer: Defer,
   ) {
-    this.depth = target.historyDepth;
-    history.replaceState(withDepth(history.state, this.depth));
+    // After a reload the entry keeps the depth it had, with the entries below it: the history
+    // goes back to where the fresh app stands, so that no Back lands on a stale entry.
+    const kept = depthOf(history.state);
+    this.depth = kept ?? target.historyDepth;
+    if (kept === undefined) history.replaceState(withDepth(history.state, this.depth));
     this.stopLandings = history.onPopState((state) => this.landed(state));
     this.unsubscribe = target.subscribe(() => this.sync());
+    this.sync();
   }
 
   readonly stop = (): void => {
