@@ -1,22 +1,32 @@
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { systemOverlays } from '../../toolkit/navigation/overlays';
 
 /** The sandbox network's own look, apart from the app's theme. */
 const sandboxTheme = createTheme({ palette: { mode: 'dark' } });
 
-/** Shows `view` over the whole app, as the ad network's own window; answers its removal. */
-export function mountOverlay(view: ReactNode): () => void {
+/**
+ * Shows `view` over the whole app, as the ad network's own window, with an entry in the app's
+ * history: a Back press that reaches it removes it and runs `onBack`. Answers its removal.
+ */
+export function mountOverlay(view: ReactNode, onBack: () => void): () => void {
   const host = document.createElement('div');
   host.dataset.sandboxOverlay = '';
   document.body.append(host);
   const root = createRoot(host);
   root.render(<ThemeProvider theme={sandboxTheme}>{view}</ThemeProvider>);
   let removed = false;
-  return () => {
+  const remove = () => {
     if (removed) return;
     removed = true;
+    leaveHistory();
     root.unmount();
     host.remove();
   };
+  const leaveHistory = systemOverlays().open(() => {
+    remove();
+    onBack();
+  });
+  return remove;
 }

@@ -58,7 +58,8 @@ function SandboxInterstitial({
 
 /**
  * Shows a full-screen test ad over the app. `onShown` runs once when it is on screen, `onClosed`
- * once when the user closes it; the answer removes it without telling anyone.
+ * once when the user closes it, with its close control or Back; the answer removes it without
+ * telling anyone.
  */
 export function showFullScreenAd({
   adUnitId,
@@ -71,6 +72,12 @@ export function showFullScreenAd({
 }): () => void {
   let shown = false;
   let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    remove();
+    onClosed();
+  };
   const remove = mountOverlay(
     <SandboxInterstitial
       adUnitId={adUnitId}
@@ -79,13 +86,9 @@ export function showFullScreenAd({
         shown = true;
         onShown();
       }}
-      onClose={() => {
-        if (closed) return;
-        closed = true;
-        remove();
-        onClosed();
-      }}
+      onClose={close}
     />,
+    close,
   );
   return remove;
 }
