@@ -1,8 +1,12 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemOverlays } from '../../toolkit/navigation/overlays';
+import type { ConsentForm, FormError } from './consent';
 import { webHostChannels } from './hostChannels';
 import type { InterstitialAd } from './mobileAds';
 import { sandboxAds, type SandboxAdsSettings } from './sandboxAds';
-import { sandboxConsent } from './sandboxConsent';
+import { sandboxConsent, type SandboxConsentSettings } from './sandboxConsent';
 
 const settings = (changes: Partial<SandboxAdsSettings> = {}): SandboxAdsSettings => ({
   initDelayMs: 10,
@@ -83,6 +87,26 @@ describe('sandbox ad network', () => {
     expect(failedToShow.mock.calls.map(([, error]) => error.code)).toEqual([0, 1]);
   });
 
+  it('closes a shown interstitial on Back as its close control does', async () => {
+    vi.useRealTimers();
+    const network = sandboxAds(
+      settings({ interstitial: { fill: true, delayMs: 0, showFails: false } }),
+      new Map(),
+    );
+    const ad = await new Promise<InterstitialAd>((resolve) =>
+      network.loadInterstitial('i', {}, { onAdLoaded: resolve, onAdFailedToLoad: vi.fn() }),
+    );
+    const dismissed = vi.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+    await ad.show();
+    expect(await screen.findByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+    expect(systemOverlays().count).toBe(1);
+    systemOverlays().backTo(0);
+    expect(dismissed).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog', { name: 'Test interstitial ad' })).toBeNull();
+    expect(systemOverlays().count).toBe(0);
+  });
+
   it('reports its adapter once started', async () => {
     const started = sandboxAds(settings(), new Map()).initialize();
     await vi.advanceTimersByTimeAsync(10);
@@ -91,6 +115,50 @@ describe('sandbox ad network', () => {
 });
 
 describe('sandbox consent and host', () => {
+  beforeEach(() => localStorage.clear());
+
+  const start = (changes: Partial<SandboxConsentSettings> = {}) =>
+    sandboxConsent({ status: 'required', formAvailable: true, ...changes });
+
+  /** Loads the form and shows it; answers its dismissed callback. */
+  async function showForm(consent = start()) {
+    const form = await new Promise<ConsentForm>((resolve) =>
+      consent.loadConsentForm(resolve, vi.fn()),
+    );
+    const dismissed = vi.fn<(error: FormError | undefined) => void>();
+    form.show(dismissed);
+    return dismissed;
+  }
+
+  const dialog = () => screen.findByRole('dialog', { name: 'Your privacy choices' });
+
+  it.each([
+    ['Consent', 'sandbox-consent'],
+    ['Do not consent', 'sandbox-refusal'],
+  ])(
+    'keeps the answer "%s" across starts and the host\'s removal of the consent string',
+    async (button, stored) => {
+      const dismissed = await showForm();
+      await userEvent.click(await within(await dialog()).findByRole('button', { name: button }));
+      expect(dismissed).toHaveBeenCalledExactlyOnceWith(undefined);
+      expect(localStorage.getItem('IABTCF_TCString')).toBe(stored);
+      await webHostChannels(true).invokeMethod('ump_outdate', 'deleteTCString');
+      await expect(start().getConsentStatus()).resolves.toBe('obtained');
+      expect(systemOverlays().count).toBe(0);
+    },
+  );
+
+  it('takes Back on the dialog as a dismissal that leaves the status as it was', async () => {
+    const dismissed = await showForm();
+    await dialog();
+    expect(systemOverlays().count).toBe(1);
+    systemOverlays().backTo(0);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(dismissed).toHaveBeenCalledExactlyOnceWith(undefined);
+    await expect(start().getConsentStatus()).resolves.toBe('required');
+    expect(localStorage.getItem('IABTCF_TCString')).toBeNull();
+  });
+
   it('answers the consent status set for the deployment, and no form when there is none', async () => {
     const consent = sandboxConsent({ status: 'obtained', formAvailable: false });
     await expect(consent.getConsentStatus()).resolves.toBe('obtained');

@@ -27,17 +27,17 @@ function ConsentDialog({ onAnswer }: { readonly onAnswer: (consented: boolean) =
   );
 }
 
-/** Shows the sandbox consent dialog over the app until the user answers it. */
-export function showConsentDialog(onAnswer: (consented: boolean) => void): void {
+/**
+ * Shows the sandbox consent dialog over the app until the user answers it (true to consent, false
+ * to refuse), or dismisses it with Back (undefined).
+ */
+export function showConsentDialog(onAnswer: (consented: boolean | undefined) => void): void {
   let answered = false;
-  const remove = mountOverlay(
-    <ConsentDialog
-      onAnswer={(consented) => {
-        if (answered) return;
-        answered = true;
-        remove();
-        onAnswer(consented);
-      }}
-    />,
-  );
+  const answer = (consented: boolean | undefined) => {
+    if (answered) return;
+    answered = true;
+    remove();
+    onAnswer(consented);
+  };
+  const remove = mountOverlay(<ConsentDialog onAnswer={answer} />, () => answer(undefined));
 }
