@@ -264,6 +264,17 @@ describe('the history binding with overlays', () => {
     expect(history.leftApp).toBe(false);
   });
 
+  it('gives an overlay that was up before the binding started an entry of its own', async () => {
+    const overlays = new OverlayStack();
+    const closed = vi.fn();
+    overlays.open(closed);
+    const { history, entries, back } = setUp(new FakeSessionHistory(), overlays);
+    expect(entries()).toEqual({ depths: [0, 1], index: 1 });
+    await back();
+    expect(closed).toHaveBeenCalledOnce();
+    expect(history.leftApp).toBe(false);
+  });
+
   it('lets the page change an overlay held go ahead when Back closes it', async () => {
     const { navigator, overlays, names, entries, back } = setUp();
     overlays.open(() => void navigator.pushNamed('/page'));

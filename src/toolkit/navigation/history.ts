@@ -120,10 +120,12 @@ class HistorySync {
     private readonly target: HistoryTarget,
     private readonly defer: Defer,
   ) {
-    // After a reload the entry keeps the depth it had, with the entries below it: the history
-    // goes back to where the fresh app stands, so that no Back lands on a stale entry.
+    // A fresh entry is the first one: what already stands above the first route (an overlay
+    // up before the app) gets entries of its own. After a reload the entry keeps the depth it
+    // had, with the entries below it: the history goes back to where the fresh app stands, so
+    // that no Back lands on a stale entry.
     const kept = depthOf(history.state);
-    this.depth = kept ?? target.historyDepth;
+    this.depth = kept ?? 0;
     if (kept === undefined) history.replaceState(withDepth(history.state, this.depth));
     this.stopLandings = history.onPopState((state) => this.landed(state));
     this.unsubscribe = target.subscribe(() => this.sync());
