@@ -28,7 +28,10 @@ export async function resetAdServer(page: Page): Promise<void> {
 export const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 export const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
 
-/** Opens the app and answers the sandbox consent dialog, which the ad build always asks. */
+/**
+ * Opens the app and answers the sandbox consent dialog, which the ad build asks at a first start
+ * (each test's fresh browser context): the answer is kept for the starts after it.
+ */
 export async function startAndConsent(page: Page) {
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: 'Your privacy choices' });

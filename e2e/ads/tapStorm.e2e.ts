@@ -5,7 +5,7 @@ import { adSuitePorts, dashboard, startAndConsent } from './adSuite';
 
 type Spot = readonly [x: number, y: number];
 
-/** Every history push and every tap, in the order the page saw them. */
+/** Every page push and every tap, in the order the page saw them. */
 declare global {
   interface Window {
     tapLog?: { kind: 'tap' | 'push'; detail: string }[];
@@ -38,7 +38,10 @@ for (const seed of [0x7a95, 0x51de, 0x0b0e]) {
       window.tapLog = log;
       const push = history.pushState.bind(history);
       history.pushState = (...args: Parameters<History['pushState']>) => {
-        log.push({ kind: 'push', detail: location.pathname });
+        // An ad or the consent form over the app has an entry of its own: not a page push.
+        if (!document.querySelector('[data-sandbox-overlay]')) {
+          log.push({ kind: 'push', detail: location.pathname });
+        }
         push(...args);
       };
       document.addEventListener(
