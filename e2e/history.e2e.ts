@@ -68,3 +68,26 @@ test('a pushed page takes focus and gives it back to its opener when popped', as
   await expect(page.locator(about)).toHaveCount(0);
   await expect(aboutAction(page)).toBeFocused();
 });
+
+test('a reload on a playlist page starts at the dashboard, and its first Back leaves the app', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
+  await start(page);
+  await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
+  await expect(page.locator(playlist1)).toBeVisible();
+  await expect.poll(() => entryDepth(page)).toBe(1);
+  const length = await historyLength(page);
+
+  await page.reload();
+  await expect(page.locator(dashboard).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator(playlist1)).toHaveCount(0);
+  // The browser kept the entries; the app stands on its first one again.
+  expect(await historyLength(page)).toBe(length);
+  await expect.poll(() => entryDepth(page)).toBe(0);
+  expect(console.errors).toEqual([]);
+
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
