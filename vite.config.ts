@@ -5,9 +5,18 @@ import { iconSubsets } from './scripts/iconSubsets.ts';
 import { textFaces } from './scripts/textFaces.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
 import { precompress } from './scripts/precompress.ts';
+import { offlineFiles } from './scripts/offlineFiles.ts';
 
 export default defineConfig({
-  plugins: [react(), iconSubsets(), textFaces(), deploymentCheck(), inlineStyles(), precompress()],
+  plugins: [
+    react(),
+    iconSubsets(),
+    textFaces(),
+    deploymentCheck(),
+    inlineStyles(),
+    offlineFiles(import.meta.dirname),
+    precompress(),
+  ],
   envPrefix: 'MIXLARK_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

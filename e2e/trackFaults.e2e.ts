@@ -14,6 +14,10 @@ declare global {
   }
 }
 
+// The faults are set with page.route, which doesn't see what a service worker fetches; the
+// worker's own offline answers are e2e/offline.e2e.ts's.
+test.use({ serviceWorkers: 'block' });
+
 test.beforeEach(async ({ page }) => {
   await watchAudioElements(page);
   await page.addInitScript((message) => {

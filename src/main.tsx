@@ -4,6 +4,9 @@ import { preloadFirstPictures } from './app/startup/firstPictures';
 import { runStartup } from './app/startup/startup';
 import { StartupBundle, prepareStartup } from './app/startup/startupBundle';
 import { buildAppSettings } from './app/description/buildAppSettings';
+import { browserServiceWorkerPage } from './platform/offline/browserServiceWorkerPage';
+import { registerServiceWorker } from './platform/offline/registerServiceWorker';
+import { serviceWorkerFile } from './platform/offline/serviceWorkerFile';
 import { installWebPlatform } from './platform/webPlatform';
 import { domViewHost, ensureBindings, type ViewHost } from './toolkit/bindings';
 import './toolkit/theme/fonts';
@@ -17,6 +20,13 @@ function strictInDevelopment(host: ViewHost): ViewHost {
 
 function bindWebPlatform(): ViewHost {
   installWebPlatform(deployment);
+  // The dev server serves modules as they change: a worker would keep old ones.
+  if (import.meta.env.PROD) {
+    void registerServiceWorker(
+      `${import.meta.env.BASE_URL}${serviceWorkerFile}`,
+      browserServiceWorkerPage(),
+    );
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   return strictInDevelopment(domViewHost(root));
