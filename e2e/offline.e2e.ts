@@ -22,6 +22,25 @@ const playing = (page: Page) =>
     };
   });
 
+/** The worker's states, as the page sees them. */
+const workerStates = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      active: registration?.active?.state,
+      waiting: registration?.waiting?.state,
+      servesThePage: navigator.serviceWorker.controller !== null,
+    };
+  });
+
+async function servedByItsWorker(page: Page) {
+  await expect
+    .poll(() => workerStates(page), {
+      message: 'the browser registered and activated the service worker, which took the page',
+    })
+    .toEqual({ active: 'activated', waiting: undefined, servesThePage: true });
+}
+
 async function playPlaylist1(page: Page) {
   await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
   const player = page.locator(playlist1);
@@ -52,19 +71,7 @@ test('after a first visit, the app starts without a network and plays what it pl
   expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   await expect.poll(() => workerAsked, { message: 'the page registers its worker' }).toBe(true);
   releaseWorker();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration();
-          return {
-            active: registration?.active?.state,
-            servesThePage: navigator.serviceWorker.controller !== null,
-          };
-        }),
-      { message: 'the browser registered and activated the service worker, which took the page' },
-    )
-    .toEqual({ active: 'activated', servesThePage: true });
+  await servedByItsWorker(page);
 
   await expect
     .poll(() => page.evaluate(async (url) => (await caches.match(url)) !== undefined, track), {
@@ -101,4 +108,31 @@ test('after a first visit, the app starts without a network and plays what it pl
   await expect.poll(async () => (await playing(page)).time).toBeGreaterThan(duration * 0.45);
   const seeked = (await playing(page)).time;
   await expect.poll(async () => (await playing(page)).time).toBeGreaterThan(seeked + 0.5);
+});
+
+test('a new version takes the app at its next start, with no reload in between', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await servedByItsWorker(page);
+  let loads = 0;
+  page.on('load', () => loads++);
+  // A new build's worker, found while the app is open (another address, since the test can't
+  // change the served script).
+  const newVersion = await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/serviceWorker.js?version=2');
+    return new URL('/serviceWorker.js?version=2', location.href).href;
+  });
+  await expect
+    .poll(() => workerStates(page), { message: 'the new version waits while the app is open' })
+    .toEqual({ active: 'activated', waiting: 'installed', servesThePage: true });
+  expect(loads).toBe(0);
+
+  // The next start: the app's window closed, then opened again.
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/');
+  await expect(next.locator(dashboard).getByText('RATE APP')).toBeAttached();
+  expect(await next.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(newVersion);
 });
