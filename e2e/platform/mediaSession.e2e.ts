@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { PlaylistAudioHandler } from '../../src/player/services/handler/playlistAudioHandler';
 
 type HandlerModule = typeof import('../../src/player/services/handler/playlistAudioHandler');
@@ -14,6 +14,8 @@ declare global {
     session: {
       handler: PlaylistAudioHandler;
       actions: Map<string, MediaSessionActionHandler>;
+      /** Each position state the page gave, none for a clearing. */
+      positions: (MediaPositionState | null)[];
       press(action: MediaSessionAction): void;
     };
   }
@@ -26,54 +28,97 @@ const tracks = [
   { path: `${folder}/file_1705209134346.mp3`, title: 'Dj Aku Healing Sampai Pagi' },
 ];
 
-test.beforeEach(async ({ page }) => {
+/**
+ * Runs the handler for the tracks in the web media service and plays. `asPage`: does what the
+ * player page does besides, telling the handler each track's duration and cover once known.
+ */
+async function startSession(page: Page, asPage = false) {
   // A page of the dev server that runs no app code.
   await page.goto('/src/platform/port.ts');
-  await page.evaluate(async (shipped) => {
-    const actions = new Map<string, MediaSessionActionHandler>();
-    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
-    navigator.mediaSession.setActionHandler = (action, handler) => {
-      if (handler) actions.set(action, handler);
-      setActionHandler(action, handler);
-    };
-    const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
-    const { PlaylistAudioHandler } = await load<HandlerModule>(
-      '/src/player/services/handler/playlistAudioHandler.ts',
-    );
-    const { NowPlayingController } = await load<NowPlayingModule>(
-      '/src/core/model/root/nowPlaying.ts',
-    );
-    const { MediaItem } = await load<MediaItemModule>('/src/platform/media/mediaItem.ts');
-    const { testMediaServiceConfig } = await load<ConfigModule>(
-      '/src/platform/media/configFixture.ts',
-    );
-    const { createWebMediaService } = await load<MediaServiceModule>(
-      '/src/platform/media/webMediaService.ts',
-    );
-    const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
-    const { createWebPlaybackEngine } = await load<EngineModule>(
-      '/src/platform/playback/elementAudioOutput.ts',
-    );
+  await page.evaluate(
+    async ({ shipped, asPage }) => {
+      const actions = new Map<string, MediaSessionActionHandler>();
+      const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        if (handler) actions.set(action, handler);
+        setActionHandler(action, handler);
+      };
+      const positions: (MediaPositionState | null)[] = [];
+      const setPositionState = navigator.mediaSession.setPositionState.bind(navigator.mediaSession);
+      navigator.mediaSession.setPositionState = (state) => {
+        // The browser's own checks first: a state it refuses is not recorded.
+        setPositionState(state);
+        positions.push(state ?? null);
+      };
+      const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
+      const { PlaylistAudioHandler } = await load<HandlerModule>(
+        '/src/player/services/handler/playlistAudioHandler.ts',
+      );
+      const { NowPlayingController } = await load<NowPlayingModule>(
+        '/src/core/model/root/nowPlaying.ts',
+      );
+      const { MediaItem } = await load<MediaItemModule>('/src/platform/media/mediaItem.ts');
+      const { testMediaServiceConfig } = await load<ConfigModule>(
+        '/src/platform/media/configFixture.ts',
+      );
+      const { createWebMediaService } = await load<MediaServiceModule>(
+        '/src/platform/media/webMediaService.ts',
+      );
+      const { createWebFiles } = await load<FilesModule>('/src/platform/files/webFiles.ts');
+      const { createWebPlaybackEngine } = await load<EngineModule>(
+        '/src/platform/playback/elementAudioOutput.ts',
+      );
 
-    const service = createWebMediaService({ files: createWebFiles() });
-    const items = shipped.map(
-      ({ path, title }) =>
-        new MediaItem({ id: `asset:///${path}`, title, album: '', artist: 'Mixlark' }),
-    );
-    const handler = await service.start(
-      testMediaServiceConfig,
-      () => new PlaylistAudioHandler(new NowPlayingController(), 0, items, createWebPlaybackEngine),
-    );
-    window.session = {
-      handler,
-      actions,
-      press: (action) => actions.get(action)?.({ action }),
-    };
-    await handler.play();
-  }, tracks);
-});
+      const files = createWebFiles();
+      const service = createWebMediaService({ files });
+      const cover = `${await files.temporaryDirectory()}/music.png`;
+      const coverBytes = await files.loadShipped('packages/audio_utilities/assets/music-icon.png');
+      const items = shipped.map(
+        ({ path, title }) =>
+          new MediaItem({ id: `asset:///${path}`, title, album: '', artist: 'Mixlark' }),
+      );
+      const handler = await service.start(testMediaServiceConfig, () => {
+        const made = new PlaylistAudioHandler(
+          new NowPlayingController(),
+          0,
+          items,
+          createWebPlaybackEngine,
+        );
+        if (!asPage) return made;
+        // The page learns the duration and draws it before telling the handler.
+        made.player.durationStream.subscribe((duration) => {
+          if (!duration) return;
+          queueMicrotask(() => {
+            void made.customAction('updateTrackDuration', { duration: Math.trunc(duration) });
+          });
+        });
+        // For each new item the page writes the cover's file and then hands it to the handler.
+        let coverFor: string | undefined;
+        made.mediaItem.subscribe((item) => {
+          if (!item || item.id === coverFor) return;
+          coverFor = item.id;
+          void (async () => {
+            await files.createFile(cover);
+            await files.writeBytes(cover, coverBytes);
+            await made.customAction('loadBackgroundImage', { path: `file:///${cover}` });
+          })();
+        });
+        return made;
+      });
+      window.session = {
+        handler,
+        actions,
+        positions,
+        press: (action) => actions.get(action)?.({ action }),
+      };
+      await handler.play();
+    },
+    { shipped: tracks, asPage },
+  );
+}
 
 test('shows the current track and follows the next and pause actions', async ({ page }) => {
+  await startSession(page);
   await page.waitForFunction(
     (title) =>
       navigator.mediaSession.metadata?.title === title &&
@@ -111,6 +156,7 @@ test('shows the current track and follows the next and pause actions', async ({ 
 });
 
 test('shows the cover written to the private file system', async ({ page }) => {
+  await startSession(page);
   await page.waitForFunction(() => window.session.handler.player.currentIndex === 0);
   const size = await page.evaluate(async () => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
@@ -140,9 +186,40 @@ test('shows the cover written to the private file system', async ({ page }) => {
 });
 
 test('seeks by 10 s from the lock screen', async ({ page }) => {
+  await startSession(page);
   await page.waitForFunction(() => window.session.handler.player.processingState === 'ready');
   await page.evaluate(() => window.session.press('seekforward'));
   await page.waitForFunction(() => window.session.handler.player.position >= 10_000);
   await page.evaluate(() => window.session.press('seekbackward'));
   await page.waitForFunction(() => window.session.handler.player.position < 5_000);
+});
+
+/** The last position state given, once the track has played from `after` ms on. */
+async function positionWhilePlaying(page: Page, after: number) {
+  await page.waitForFunction(
+    (from) =>
+      window.session.handler.player.playing && window.session.handler.player.position > from,
+    after,
+  );
+  return page.evaluate(() => ({
+    position: window.session.positions.at(-1),
+    // In whole milliseconds, as the handler is told.
+    seconds: Math.trunc(window.session.handler.player.duration ?? 0) / 1000,
+  }));
+}
+
+test('gives the lock screen the position of the first track and of the next one', async ({
+  page,
+}) => {
+  await startSession(page, true);
+  // The cover is handed over after the duration, from the queue the handler keeps.
+  await page.waitForFunction(() => navigator.mediaSession.metadata?.artwork.length === 1);
+  const first = await positionWhilePlaying(page, 1_000);
+  expect(first.position).toMatchObject({ duration: first.seconds, playbackRate: 1 });
+
+  await page.evaluate(() => window.session.press('nexttrack'));
+  await page.waitForFunction(() => window.session.handler.player.currentIndex === 1);
+  const next = await positionWhilePlaying(page, 1_000);
+  expect(next.position).toMatchObject({ duration: next.seconds });
+  expect(next.seconds).not.toBe(first.seconds);
 });

@@ -347,6 +347,52 @@ describe('PlaylistAudioHandler custom actions', () => {
     expect(handler.mediaItem.value).toBe(item);
   });
 
+  it('keeps a duration given as soon as the start item loaded, before the queue follows the engine', async () => {
+    const { engine, output } = createScriptedEngine();
+    const tracks = [0, 1, 2].map(trackOf);
+    const handler = new PlaylistAudioHandler(new NowPlayingController(), 0, tracks, () => engine);
+    // The page answers the engine's first report before the handler's load has returned.
+    engine.playbackEventStream.subscribe((event) => {
+      if (event.currentIndex === 0 && handler.queue.value[0].duration === undefined) {
+        void handler.customAction('updateTrackDuration', { duration: 215_000 });
+      }
+    });
+    await settle();
+    expect(output.loads).toEqual([idOf(0)]);
+
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
+
+    expect(handler.mediaItem.value).toMatchObject({
+      duration: 215_000,
+      artUri: 'file:////cache/music.png',
+    });
+    expect(handler.queue.value[0]).toBe(handler.mediaItem.value);
+  });
+
+  it.each<[string, (handler: PlaylistAudioHandler) => Promise<void>]>([
+    ['an item is added', (handler) => handler.addQueueItem(trackOf(9))],
+    ['another item is removed', (handler) => handler.removeQueueItemAt(2)],
+  ])('keeps the durations and covers of the queue when %s', async (_, change) => {
+    const { handler, queues } = await startHandler({ count: 3 });
+    await handler.customAction('updateTrackDuration', { duration: 215_000 });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////cache/music.png' });
+    await handler.skipToQueueItem(1);
+    await settle();
+    await handler.customAction('updateTrackDuration', { duration: 99_000 });
+    const before = queues.length;
+
+    await change(handler);
+    await settle();
+
+    for (const queue of queues.slice(before)) {
+      expect(queue.slice(0, 2).map(({ duration, artUri }) => ({ duration, artUri }))).toEqual([
+        { duration: 215_000, artUri: 'file:////cache/music.png' },
+        { duration: 99_000, artUri: undefined },
+      ]);
+    }
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
+  });
+
   it.each<[string, Record<string, unknown> | undefined]>([
     ['a fractional duration', { duration: 1.5 }],
     ['no "duration"', {}],

@@ -59,6 +59,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private playlist: ConcatenatedPlaylist;
   /** The source of the item published as playing. */
   private currentSource?: AudioSource;
+  /** Each source's item as the item actions last replaced it (with its duration and cover). */
+  private readonly itemsBySource = new WeakMap<AudioSource, MediaItem>();
   private reportErrors: boolean;
   private disposed = false;
 
@@ -160,7 +162,10 @@ export class PlaylistAudioHandler extends AppAudioHandler {
 
   private onSequenceState(state: SequenceState | undefined): void {
     if (!state || state.sequence.length === 0) return;
-    const list = state.sequence.flatMap((source) => (source.tag === undefined ? [] : [source.tag]));
+    const list = state.sequence.flatMap((source) => {
+      const item = this.itemsBySource.get(source) ?? source.tag;
+      return item === undefined ? [] : [item];
+    });
     this.queue.next(list);
     // Removing the playing item leaves the index where it was, with another item at it.
     const index = this.player.currentIndex;
@@ -292,6 +297,8 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   }
 
   private replaceQueueItem(index: number, item: MediaItem): void {
+    const source = this.playlist.sources.at(index);
+    if (source) this.itemsBySource.set(source, item);
     this.queue.next(this.queue.value.map((old, i) => (i === index ? item : old)));
     this.mediaItem.next(item);
   }
