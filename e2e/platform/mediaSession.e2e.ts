@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchAudioElements } from '../audioElements';
 import type { PlaylistAudioHandler } from '../../src/player/services/handler/playlistAudioHandler';
 
 type HandlerModule = typeof import('../../src/player/services/handler/playlistAudioHandler');
@@ -17,6 +18,8 @@ declare global {
       /** Each position state the page gave, none for a clearing. */
       positions: (MediaPositionState | null)[];
       press(action: MediaSessionAction): void;
+      /** A new start of the service with a handler for the tracks, as a page's Play makes. */
+      start(): Promise<void>;
     };
   }
 }
@@ -77,7 +80,7 @@ async function startSession(page: Page, asPage = false) {
         ({ path, title }) =>
           new MediaItem({ id: `asset:///${path}`, title, album: '', artist: 'Mixlark' }),
       );
-      const handler = await service.start(testMediaServiceConfig, () => {
+      const build = () => {
         const made = new PlaylistAudioHandler(
           new NowPlayingController(),
           0,
@@ -104,14 +107,20 @@ async function startSession(page: Page, asPage = false) {
           })();
         });
         return made;
-      });
+      };
+      const start = async () => {
+        const handler = await service.start(testMediaServiceConfig, build);
+        window.session.handler = handler;
+        await handler.play();
+      };
       window.session = {
-        handler,
+        handler: await service.start(testMediaServiceConfig, build),
         actions,
         positions,
         press: (action) => actions.get(action)?.({ action }),
+        start,
       };
-      await handler.play();
+      await window.session.handler.play();
     },
     { shipped: tracks, asPage },
   );
@@ -222,4 +231,50 @@ test('gives the lock screen the position of the first track and of the next one'
   const next = await positionWhilePlaying(page, 1_000);
   expect(next.position).toMatchObject({ duration: next.seconds });
   expect(next.seconds).not.toBe(first.seconds);
+});
+
+/** A play that reaches the engine sounds well within this; past it, a silent element means none did. */
+const playAnswerTime = 1_500;
+
+test("after the lock screen's Stop shows nothing and its Play plays nothing, until a new start", async ({
+  page,
+}) => {
+  await watchAudioElements(page);
+  await startSession(page);
+  await page.waitForFunction(() => window.session.handler.player.position > 500);
+  const audio = () =>
+    page.evaluate(() =>
+      window.audioElements.map((element) => ({
+        paused: element.paused,
+        src: element.getAttribute('src'),
+      })),
+    );
+  expect(await audio()).toEqual([{ paused: false, src: expect.any(String) }]);
+
+  await page.evaluate(() => window.session.press('stop'));
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        metadata: navigator.mediaSession.metadata,
+        state: navigator.mediaSession.playbackState,
+        processing: window.session.handler.playbackState.value.processingState,
+      })),
+    )
+    .toEqual({ metadata: null, state: 'none', processing: 'idle' });
+  const pressed = Date.now();
+  await page.evaluate(() => window.session.press('play'));
+  await page.waitForTimeout(Math.max(0, pressed + playAnswerTime - Date.now()));
+  expect(await audio()).toEqual([{ paused: true, src: null }]);
+  expect(await page.evaluate(() => window.session.handler.player.playing)).toBe(false);
+  expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+
+  await page.evaluate(() => window.session.start());
+  await page.waitForFunction(
+    (title) =>
+      navigator.mediaSession.metadata?.title === title &&
+      navigator.mediaSession.playbackState === 'playing',
+    tracks[0].title,
+  );
+  await page.evaluate(() => window.session.press('pause'));
+  await page.waitForFunction(() => !window.session.handler.player.playing);
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { MediaItem } from './mediaItem';
 import { PlaybackState, type RepeatMode, type ShuffleMode } from './playbackState';
 
@@ -12,6 +12,12 @@ export class BaseAudioHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(new PlaybackState());
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
   readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
+  private readonly stopSubject = new Subject<void>();
+
+  /** Each stop of the handler: the media service stops showing it and passes it no request. */
+  get stops(): Observable<void> {
+    return this.stopSubject.asObservable();
+  }
 
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
@@ -31,8 +37,9 @@ export class BaseAudioHandler {
     return undefined;
   }
 
-  /** Publishes the idle state. */
+  /** Publishes the idle state and ends the media service's showing of the handler. */
   async stop(): Promise<void> {
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+    this.stopSubject.next();
   }
 }

@@ -39,6 +39,7 @@ class RecordingHandler extends BaseAudioHandler {
   }
   override async stop() {
     this.calls.push('stop');
+    await super.stop();
   }
   override async skipToPrevious() {
     this.calls.push('previous');
@@ -152,7 +153,6 @@ describe('web media service', () => {
     for (const action of [
       'play',
       'pause',
-      'stop',
       'previoustrack',
       'nexttrack',
       'seekbackward',
@@ -161,20 +161,57 @@ describe('web media service', () => {
       session.press(action);
     }
     session.press('seekto', { seekTime: 12.5 });
+    session.press('stop');
 
     expect(first.calls).toEqual([]);
     expect(second.calls).toEqual([
       'play',
       'pause',
-      'stop',
       'previous',
       'next',
       'rewind',
       'fastForward',
       'seek 12500',
+      'stop',
     ]);
     first.mediaItem.next(track.copyWith({ title: 'Old' }));
     expect(session.metadata).toBeNull();
+  });
+
+  it('shows nothing once the handler stopped, and passes it no request, until the next start', async () => {
+    const { session, files, service } = setUp();
+    await files.writeBytes('/cache/music.png', new Uint8Array([1, 2]));
+    const handler = await service.start(config, () => new RecordingHandler());
+    const playing = new PlaybackState({ processingState: 'ready', playing: true });
+    handler.mediaItem.next(
+      track.copyWith({ duration: 200_000, artUri: 'file:////cache/music.png' }),
+    );
+    handler.playbackState.next(playing);
+    await settle();
+    expect(session.metadata?.artwork).toEqual([{ src: 'blob:memory/1' }]);
+
+    session.press('stop');
+    await settle();
+    // A stopped handler may go on publishing; the lock screen's controls reach it no more.
+    handler.mediaItem.next(track.copyWith({ title: 'Still there' }));
+    handler.playbackState.next(playing);
+    session.press('play');
+    session.press('nexttrack');
+    await settle();
+
+    expect(handler.calls).toEqual(['stop']);
+    expect(session.metadata).toBeNull();
+    expect(session.playbackState).toBe('none');
+    expect(session.positions.at(-1)).toBeUndefined();
+    expect(files.released).toEqual(['blob:memory/1']);
+
+    const next = await service.start(config, () => new RecordingHandler());
+    next.mediaItem.next(track);
+    next.playbackState.next(playing);
+    session.press('play');
+    expect(next.calls).toEqual(['play']);
+    expect(session.metadata?.title).toBe('Dj Nemu');
+    expect(session.playbackState).toBe('playing');
   });
 
   it('fails when the handler cannot be made, and runs without a media session', async () => {

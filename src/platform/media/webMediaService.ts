@@ -33,9 +33,13 @@ interface Artwork {
   readonly src?: string;
 }
 
-/** Shows the driven handler's current item and playback state in the page's media session. */
+/**
+ * Shows the driven handler's current item and playback state in the page's media session until
+ * the handler stops; a stopped handler is shown no more and gets no request.
+ */
 class MediaSessionMirror {
   private subscriptions: Subscription[] = [];
+  private driven?: BaseAudioHandler;
   private artwork?: Artwork;
   /** Tells an artwork resolution from a later one's. */
   private itemSerial = 0;
@@ -48,21 +52,39 @@ class MediaSessionMirror {
   ) {}
 
   drive(handler: BaseAudioHandler): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.unsubscribe();
+    this.driven = handler;
     for (const [sessionAction, action] of sessionActions) {
-      this.setActionHandler(sessionAction, (details) => {
-        const position = (details.seekTime ?? 0) * 1000;
-        sendMediaAction(handler, action, position).catch((error: unknown) =>
-          debugPrint(String(error)),
-        );
-      });
+      this.setActionHandler(sessionAction, (details) => this.pass(action, details));
     }
     this.subscriptions = [
       handler.mediaItem.subscribe((item) => this.showItem(item)),
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
         this.showPlaybackState(state, item),
       ),
+      handler.stops.subscribe(() => this.clear()),
     ];
+  }
+
+  private pass(action: MediaAction, details: MediaSessionActionDetails): void {
+    const handler = this.driven;
+    if (!handler) return;
+    const position = (details.seekTime ?? 0) * 1000;
+    sendMediaAction(handler, action, position).catch((error: unknown) => debugPrint(String(error)));
+  }
+
+  /** As a stopped service takes its notification away: nothing is shown until the next drive. */
+  private clear(): void {
+    this.unsubscribe();
+    this.driven = undefined;
+    this.showItem(undefined);
+    this.session.playbackState = 'none';
+    this.clearPosition();
+  }
+
+  private unsubscribe(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
   }
 
   private setActionHandler(action: MediaSessionAction, run: MediaSessionActionHandler): void {
@@ -126,13 +148,21 @@ class MediaSessionMirror {
     });
   }
 
+  private clearPosition(): void {
+    try {
+      this.session.setPositionState();
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
   private showPlaybackState(state: PlaybackState, item: MediaItem | undefined): void {
     this.session.playbackState =
       state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused';
     try {
       const duration = item?.duration;
       if (duration === undefined || !(duration > 0) || !(state.speed > 0)) {
-        this.session.setPositionState();
+        this.clearPosition();
         return;
       }
       const position = Math.min(Math.max(state.currentPosition(this.now()), 0), duration);

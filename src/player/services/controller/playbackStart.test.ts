@@ -137,6 +137,46 @@ describe('startFromControls', () => {
   });
 });
 
+describe("the notification's Stop", () => {
+  /** Page A plays at track 2, then the notification's Stop. */
+  async function stopped() {
+    const bed = playerBed();
+    const a = await page(bed, 'a');
+    await a.controller.selectTrack(2);
+    await a.start();
+    const service = bed.platform.mediaService;
+    await service.press('stop');
+    await settle();
+    return { bed, a, service, stoppedHandler: heldHandler() };
+  }
+
+  it('leaves the page and the notification at rest: its Play answers nothing', async () => {
+    const { bed, a, service } = await stopped();
+
+    await service.press('play');
+    await settle();
+
+    expect(service.handler).toBeUndefined();
+    expect(bed.lastEngine().output.playing).toBe(false);
+    expect(a.controller.state).toMatchObject({ isActivePlayer: false, playing: false });
+  });
+
+  it("shows the playing page again after the page's Play", async () => {
+    const { bed, a, service, stoppedHandler } = await stopped();
+
+    await a.start();
+    await service.press('pause');
+    await settle();
+
+    expect(service.handler).toBe(heldHandler());
+    expect(heldHandler()).not.toBe(stoppedHandler);
+    expect(bed.liveEngines()).toHaveLength(1);
+    expect(bed.lastEngine().output.loads).toEqual([a.tracks[2].id]);
+    expect(bed.lastEngine().output.playing).toBe(false);
+    expect(a.controller.state).toMatchObject({ isActivePlayer: true, playing: false });
+  });
+});
+
 describe('startPlaylist', () => {
   it('starts nothing without a track at the start index', async () => {
     const bed = playerBed();
