@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchAudioElements } from '../audioElements';
+import { watchConsole } from '../console';
 import type { PlaylistAudioHandler } from '../../src/player/services/handler/playlistAudioHandler';
 
 type HandlerModule = typeof import('../../src/player/services/handler/playlistAudioHandler');
@@ -74,7 +75,7 @@ async function startSession(page: Page, asPage = false) {
 
       const files = createWebFiles();
       const service = createWebMediaService({ files });
-      const cover = `${await files.temporaryDirectory()}/music.png`;
+      const directory = await files.temporaryDirectory();
       const coverBytes = await files.loadShipped('packages/audio_utilities/assets/music-icon.png');
       const items = shipped.map(
         ({ path, title }) =>
@@ -100,6 +101,7 @@ async function startSession(page: Page, asPage = false) {
         made.mediaItem.subscribe((item) => {
           if (!item || item.id === coverFor) return;
           coverFor = item.id;
+          const cover = `${directory}/image${item.title}.png`;
           void (async () => {
             await files.createFile(cover);
             await files.writeBytes(cover, coverBytes);
@@ -277,4 +279,42 @@ test("after the lock screen's Stop shows nothing and its Play plays nothing, unt
   );
   await page.evaluate(() => window.session.press('pause'));
   await page.waitForFunction(() => !window.session.handler.player.playing);
+});
+
+test('keeps each artwork address until the metadata naming it is replaced', async ({ page }) => {
+  const console = watchConsole(page);
+  await page.addInitScript(() => {
+    const revoked: { url: string; named: boolean }[] = [];
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.revokeObjectURL = (url) => {
+      const named = navigator.mediaSession.metadata?.artwork.some(({ src }) => src === url);
+      revoked.push({ url, named: named ?? false });
+      revoke(url);
+    };
+    Object.assign(window, { revoked });
+  });
+  await startSession(page, true);
+  await page.waitForFunction(() => navigator.mediaSession.metadata?.artwork.length === 1);
+
+  for (const action of ['nexttrack', 'nexttrack', 'previoustrack', 'nexttrack'] as const) {
+    await page.evaluate((pressed) => window.session.press(pressed), action);
+  }
+  await page.waitForFunction(
+    (title) =>
+      navigator.mediaSession.metadata?.title === title &&
+      navigator.mediaSession.metadata.artwork.length === 1,
+    tracks[2].title,
+  );
+
+  const revoked = await page.evaluate(
+    () => (window as unknown as { revoked: { url: string; named: boolean }[] }).revoked,
+  );
+  expect(revoked.length).toBeGreaterThan(0);
+  expect(revoked.filter(({ named }) => named)).toEqual([]);
+  const shown = await page.evaluate(async () => {
+    const src = navigator.mediaSession.metadata?.artwork[0]?.src ?? '';
+    return (await fetch(src)).ok;
+  });
+  expect(shown).toBe(true);
+  expect(console.errors.filter((line) => line.includes('ERR_FILE_NOT_FOUND'))).toEqual([]);
 });

@@ -117,6 +117,38 @@ describe('web media service', () => {
     expect(session.metadata?.artwork).toEqual([]);
   });
 
+  it('lets an artwork address go only once the metadata naming it is replaced', async () => {
+    const { session, files, service } = setUp();
+    for (const name of ['a', 'b', 'c']) {
+      await files.writeBytes(`/cache/${name}.png`, new Uint8Array([1]));
+    }
+    const releasedWhileNamed: string[] = [];
+    const release = files.released.push.bind(files.released);
+    vi.spyOn(files.released, 'push').mockImplementation((...urls) => {
+      const named = session.metadata?.artwork?.map(({ src }) => src) ?? [];
+      releasedWhileNamed.push(...urls.filter((url) => named.includes(url)));
+      return release(...urls);
+    });
+    const handler = await service.start(config, () => new RecordingHandler());
+    const withArt = (name: string) => track.copyWith({ artUri: `file:////cache/${name}.png` });
+
+    handler.mediaItem.next(withArt('a'));
+    await settle();
+    handler.mediaItem.next(withArt('a').copyWith({ duration: 200_000 }));
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///b.mp3', title: 'Dj Dumes' }));
+    // Quick changes: one resolution per address, and one that comes too late is let go.
+    handler.mediaItem.next(withArt('b'));
+    handler.mediaItem.next(withArt('b'));
+    handler.mediaItem.next(withArt('c'));
+    await settle();
+
+    expect(session.metadata?.artwork).toEqual([{ src: 'blob:memory/3' }]);
+    expect(files.released).toEqual(['blob:memory/1', 'blob:memory/2']);
+    handler.mediaItem.next(undefined);
+    expect(files.released).toEqual(['blob:memory/1', 'blob:memory/2', 'blob:memory/3']);
+    expect(releasedWhileNamed).toEqual([]);
+  });
+
   it('mirrors the playback state and a valid position', async () => {
     const { session, service } = setUp();
     const handler = await service.start(config, () => new RecordingHandler());

@@ -40,9 +40,12 @@ interface Artwork {
 class MediaSessionMirror {
   private subscriptions: Subscription[] = [];
   private driven?: BaseAudioHandler;
+  /** The item shown last; none while nothing is. */
+  private item?: MediaItem;
+  /** The picture the shown metadata names. */
   private artwork?: Artwork;
-  /** Tells an artwork resolution from a later one's. */
-  private itemSerial = 0;
+  /** The picture address whose file is being resolved. */
+  private resolving?: string;
 
   constructor(
     private readonly session: MediaSession,
@@ -96,30 +99,17 @@ class MediaSessionMirror {
   }
 
   private showItem(item: MediaItem | undefined): void {
-    const serial = ++this.itemSerial;
-    if (!item) {
-      this.session.metadata = null;
-      this.replaceArtwork(undefined);
-      return;
-    }
-    const address = item.artUri;
-    if (address === undefined) {
-      this.replaceArtwork(undefined);
-      this.setMetadata(item, undefined);
-      return;
-    }
-    if (this.artwork && address === this.artwork.address) {
-      this.setMetadata(item, this.artwork.src);
-      return;
-    }
-    this.setMetadata(item, undefined);
+    this.item = item;
+    const address = item?.artUri;
+    const kept = address !== undefined && address === this.artwork?.address;
+    this.show(item, kept ? this.artwork : undefined);
+    if (kept || address === undefined || address === this.resolving) return;
+    this.resolving = address;
     void this.resolveArtwork(address).then((artwork) => {
-      if (serial !== this.itemSerial) {
-        artwork.file?.release();
-        return;
-      }
-      this.replaceArtwork(artwork);
-      this.setMetadata(item, artwork.src);
+      if (this.resolving === address) this.resolving = undefined;
+      const latest = this.item;
+      if (latest?.artUri === address) this.show(latest, artwork);
+      else artwork.file?.release();
     });
   }
 
@@ -134,9 +124,16 @@ class MediaSessionMirror {
     }
   }
 
-  private replaceArtwork(artwork: Artwork | undefined): void {
-    this.artwork?.file?.release();
+  /**
+   * Shows the item (none: nothing) with the picture; the picture named before is let go only once
+   * no metadata names it, or the browser may fail to fetch it.
+   */
+  private show(item: MediaItem | undefined, artwork: Artwork | undefined): void {
+    const named = this.artwork;
     this.artwork = artwork;
+    if (item) this.setMetadata(item, artwork?.src);
+    else this.session.metadata = null;
+    if (named !== artwork) named?.file?.release();
   }
 
   private setMetadata(item: MediaItem, artworkSrc: string | undefined): void {
