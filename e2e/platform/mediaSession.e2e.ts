@@ -281,7 +281,9 @@ test("after the lock screen's Stop shows nothing and its Play plays nothing, unt
   await page.waitForFunction(() => !window.session.handler.player.playing);
 });
 
-test('keeps each artwork address until the metadata naming it is replaced', async ({ page }) => {
+test('keeps each artwork address for a while after the metadata naming it is replaced', async ({
+  page,
+}) => {
   const console = watchConsole(page);
   await page.addInitScript(() => {
     const revoked: { url: string; named: boolean }[] = [];
@@ -306,10 +308,10 @@ test('keeps each artwork address until the metadata naming it is replaced', asyn
     tracks[2].title,
   );
 
-  const revoked = await page.evaluate(
-    () => (window as unknown as { revoked: { url: string; named: boolean }[] }).revoked,
-  );
-  expect(revoked.length).toBeGreaterThan(0);
+  type Revoked = { revoked: { url: string; named: boolean }[] };
+  // The addresses of the replaced pictures go a while after their metadata.
+  await page.waitForFunction(() => (window as unknown as Revoked).revoked.length > 0);
+  const revoked = await page.evaluate(() => (window as unknown as Revoked).revoked);
   expect(revoked.filter(({ named }) => named)).toEqual([]);
   const shown = await page.evaluate(async () => {
     const src = navigator.mediaSession.metadata?.artwork[0]?.src ?? '';

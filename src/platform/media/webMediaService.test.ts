@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '../files/memoryFiles';
 import { BaseAudioHandler } from './baseAudioHandler';
 import { MediaItem } from './mediaItem';
 import { testMediaServiceConfig as config } from './configFixture';
 import { PlaybackState } from './playbackState';
-import { createWebMediaService } from './webMediaService';
+import { artworkGrace, createWebMediaService } from './webMediaService';
 
 /** The parts of a media session the service uses, recording what it is given. */
 class FakeSession {
@@ -64,7 +64,7 @@ const track = new MediaItem({
   artist: 'Mixlark',
   album: '',
 });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function setUp() {
   const session = new FakeSession();
@@ -79,6 +79,13 @@ function setUp() {
 }
 
 describe('web media service', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('runs the handler the builder makes and shows its current item', async () => {
     const { session, service } = setUp();
     const builder = vi.fn(() => new RecordingHandler());
@@ -110,6 +117,7 @@ describe('web media service', () => {
     handler.mediaItem.next(track.copyWith({ artUri: 'file:////cache/imageDj Nemu.jpg' }));
     await settle();
     expect(session.metadata?.artwork).toEqual([{ src: 'blob:memory/2' }]);
+    await vi.advanceTimersByTimeAsync(artworkGrace);
     expect(files.released).toEqual(['blob:memory/1']);
 
     handler.mediaItem.next(track.copyWith({ artUri: 'file:////cache/missing.png' }));
@@ -117,7 +125,7 @@ describe('web media service', () => {
     expect(session.metadata?.artwork).toEqual([]);
   });
 
-  it('lets an artwork address go only once the metadata naming it is replaced', async () => {
+  it('lets an artwork address go only a while after the metadata naming it is replaced', async () => {
     const { session, files, service } = setUp();
     for (const name of ['a', 'b', 'c']) {
       await files.writeBytes(`/cache/${name}.png`, new Uint8Array([1]));
@@ -143,9 +151,15 @@ describe('web media service', () => {
     await settle();
 
     expect(session.metadata?.artwork).toEqual([{ src: 'blob:memory/3' }]);
-    expect(files.released).toEqual(['blob:memory/1', 'blob:memory/2']);
+    // The one never named goes at once; the browser may still fetch the others for a while.
+    expect(files.released).toEqual(['blob:memory/2']);
+    await vi.advanceTimersByTimeAsync(artworkGrace - 1);
+    expect(files.released).toEqual(['blob:memory/2']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(files.released).toEqual(['blob:memory/2', 'blob:memory/1']);
     handler.mediaItem.next(undefined);
-    expect(files.released).toEqual(['blob:memory/1', 'blob:memory/2', 'blob:memory/3']);
+    await vi.advanceTimersByTimeAsync(artworkGrace);
+    expect(files.released).toEqual(['blob:memory/2', 'blob:memory/1', 'blob:memory/3']);
     expect(releasedWhileNamed).toEqual([]);
   });
 
@@ -235,6 +249,7 @@ describe('web media service', () => {
     expect(session.metadata).toBeNull();
     expect(session.playbackState).toBe('none');
     expect(session.positions.at(-1)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(artworkGrace);
     expect(files.released).toEqual(['blob:memory/1']);
 
     const next = await service.start(config, () => new RecordingHandler());

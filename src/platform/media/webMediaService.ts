@@ -19,6 +19,12 @@ const sessionActions: ReadonlyArray<readonly [MediaSessionAction, MediaAction]> 
   ['seekto', 'seek'],
 ];
 
+/**
+ * How long a picture's address outlives the metadata that named it: the browser fetches a
+ * metadata's artwork some tens of ms after it was set, even once it has been replaced.
+ */
+export const artworkGrace = 5_000;
+
 export interface WebMediaServiceParts {
   readonly files: Files;
   /** The page's media session; none where the browser has none. */
@@ -125,15 +131,16 @@ class MediaSessionMirror {
   }
 
   /**
-   * Shows the item (none: nothing) with the picture; the picture named before is let go only once
-   * no metadata names it, or the browser may fail to fetch it.
+   * Shows the item (none: nothing) with the picture; the picture named before is let go once no
+   * metadata names it and the browser has had the time to fetch it.
    */
   private show(item: MediaItem | undefined, artwork: Artwork | undefined): void {
     const named = this.artwork;
     this.artwork = artwork;
     if (item) this.setMetadata(item, artwork?.src);
     else this.session.metadata = null;
-    if (named !== artwork) named?.file?.release();
+    const file = named === artwork ? undefined : named?.file;
+    if (file) setTimeout(() => file.release(), artworkGrace);
   }
 
   private setMetadata(item: MediaItem, artworkSrc: string | undefined): void {
