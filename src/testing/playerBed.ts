@@ -69,9 +69,11 @@ export function playerBed() {
   const platform = installTestPlatform();
   const durations = new Map<string, number | undefined>();
   const engines: ReturnType<typeof createScriptedEngine>[] = [];
+  let offline = false;
   playbackEngines.install(() => {
     const made = createScriptedEngine();
     for (const [url, duration] of durations) made.output.durations.set(url, duration);
+    made.output.offline = offline;
     engines.push(made);
     return made.engine;
   });
@@ -104,6 +106,12 @@ export function playerBed() {
   /** The engines not released yet. */
   const liveEngines = () => engines.filter(({ output }) => !output.released);
 
+  /** Takes the network from the engines made and to be made, or gives it back. */
+  const setOnline = (online: boolean) => {
+    offline = !online;
+    for (const { output } of engines) output.offline = offline;
+  };
+
   const lastEngine = () => {
     const made = engines.at(-1);
     if (!made) throw new Error('No engine was made');
@@ -116,6 +124,7 @@ export function playerBed() {
     engines,
     liveEngines,
     lastEngine,
+    setOnline,
     nowPlaying,
     open,
     ship,

@@ -59,18 +59,24 @@ describe('AudioEngine', () => {
     expect(engine.playbackEvent).toMatchObject({ currentIndex: 2, duration: 20_002 });
   });
 
-  it('fails when the start item cannot be loaded, without reporting it as a playing error', async () => {
+  it('fails when the start item cannot be loaded, keeps it current, and loads it again on play', async () => {
     const { engine, output, playlist, errors } = setUp();
     output.failingLoads.add(uri(1));
+    const indexes = valuesOf(engine.currentIndexStream);
 
     await expect(engine.setPlaylist(playlist, 1)).rejects.toMatchObject({ code: 4 });
 
     expect(engine.processingState).toBe('idle');
-    expect(engine.currentIndex).toBeUndefined();
-    await engine.play();
-    await engine.seekToNext();
-    expect(output.loads).toEqual([uri(1)]);
+    expect(engine.playing).toBe(false);
+    // Reported once its load ended, so that its listeners show the item that failed.
+    expect(indexes).toEqual([undefined, 1]);
     expect(errors).toEqual([]);
+    output.failingLoads.delete(uri(1));
+    await engine.play();
+    await flush();
+    expect(output.loads).toEqual([uri(1), uri(1)]);
+    expect(engine.processingState).toBe('ready');
+    expect(engine.playing).toBe(true);
     await expect(engine.setPlaylist(playlist, 7)).rejects.toThrow('No item 7');
   });
 
@@ -329,15 +335,18 @@ describe('AudioEngine under failures and races', () => {
     output.holdLoads = true;
     const playing = valuesOf(engine.playingStream);
 
-    // Asked to play while the start item loads, and again once that load has failed.
+    // Asked to play while the start item loads; the failed load ends the play.
     const start = engine.setPlaylist(playlist, 1);
     await engine.play();
     expect(engine.playing).toBe(true);
     output.releaseLoads();
     await expect(start).rejects.toMatchObject({ code: 4 });
+    // A start index beyond the playlist leaves no item at all.
+    await expect(engine.setPlaylist(playlist, 3)).rejects.toThrow('No item 3');
     await engine.play();
 
     expect(playing).toEqual([false, true, false]);
+    expect(engine.currentIndex).toBeUndefined();
     expect(engine.playbackEvent.processingState).toBe('idle');
     expect(output.loads).toEqual([uri(1)]);
   });

@@ -124,7 +124,7 @@ export class AudioEngine implements PlaybackEngine {
   }
 
   async play(): Promise<void> {
-    // Without an item (none set, or its start failed) there is nothing to play.
+    // Without an item there is nothing to play.
     if (this.released || this.playingFlag || this.itemIndex === undefined) return;
     this.playingFlag = true;
     if (this.processing === 'completed') {
@@ -226,8 +226,8 @@ export class AudioEngine implements PlaybackEngine {
 
   /**
    * Loads item `index` and seeks to `position` in it; fails with the item's PlaybackError. The
-   * start item of a playlist is reported once it has loaded, and a failed one leaves the engine
-   * without a current item; an item moved to is reported at once.
+   * start item of a playlist is reported once its load has ended, loaded or failed; an item moved
+   * to is reported at once. A failed item stays the current one, idle, and play loads it again.
    */
   private async loadItem(index: number, position: number, mode: 'start' | 'move'): Promise<void> {
     const playlist = this.playlist;
@@ -248,7 +248,7 @@ export class AudioEngine implements PlaybackEngine {
       duration = await this.output.load(playlist.sources[index].uri);
     } catch (error) {
       if (serial !== this.loadSerial) return;
-      if (mode === 'start') this.itemIndex = undefined;
+      this.reportedIndex = index;
       this.playingFlag = false;
       this.processing = 'idle';
       this.publish();

@@ -52,6 +52,7 @@ describe('ElementAudioOutput', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   async function startPlaying(paths: readonly string[]) {
@@ -76,13 +77,17 @@ describe('ElementAudioOutput', () => {
     expect(engine.processingState).toBe('ready');
   });
 
-  it('fails the load with the element error code', async () => {
+  it.each([
+    ['online', true, 4],
+    ['offline, as a network failure', false, 2],
+  ])('fails the load with the element error code %s', async (_, onLine, code) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
     const loading = engine.setPlaylist(new ConcatenatedPlaylist([source('missing.mp3')]));
     await sourceTaken();
 
     failWith(element, 4);
 
-    await expect(loading).rejects.toMatchObject({ name: 'PlaybackError', code: 4 });
+    await expect(loading).rejects.toMatchObject({ name: 'PlaybackError', code });
   });
 
   it('keeps the speed across items and follows buffering and the end of an item', async () => {

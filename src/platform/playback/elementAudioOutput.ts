@@ -2,7 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 import { AudioEngine } from './audioEngine';
 import { OutputLoadError, type AudioOutput, type OutputEvent } from './audioOutput';
 import { playableAddress } from './playableAddress';
-import type { PlaybackEngine } from './playbackEngine';
+import { networkFailureCode, type PlaybackEngine } from './playbackEngine';
 
 function durationOf(element: HTMLMediaElement): number | undefined {
   return Number.isFinite(element.duration) ? element.duration * 1000 : undefined;
@@ -10,13 +10,11 @@ function durationOf(element: HTMLMediaElement): number | undefined {
 
 function failureOf(element: HTMLMediaElement): { code: number; message: string } {
   const error = element.error;
-  return {
-    code: error?.code ?? 0,
-    message: error?.message || `Source error (${error?.code ?? 'unknown'})`,
-  };
+  const message = error?.message || `Source error (${error?.code ?? 'unknown'})`;
+  // Offline, the browser reports a source it could not fetch as an unsupported one.
+  if (!navigator.onLine) return { code: networkFailureCode, message: `Offline: ${message}` };
+  return { code: error?.code ?? 0, message };
 }
-
-const networkError = 2;
 
 export interface ElementOutputOptions {
   /** A load that gets no data for this long fails; milliseconds. */
@@ -197,7 +195,7 @@ export class ElementAudioOutput implements AudioOutput {
   }
 
   private stallFailure(): { code: number; message: string } {
-    return { code: networkError, message: `No data for ${this.stallTimeout} ms` };
+    return { code: networkFailureCode, message: `No data for ${this.stallTimeout} ms` };
   }
 }
 

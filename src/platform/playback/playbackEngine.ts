@@ -22,6 +22,9 @@ export interface SequenceState {
   readonly sequence: readonly AudioSource[];
 }
 
+/** The code of a failure to get an item's data, which the other items would meet as well. */
+export const networkFailureCode = 2;
+
 /** An item could not be loaded or failed while playing. */
 export class PlaybackError extends Error {
   constructor(

@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { AudioEngine } from './audioEngine';
 import { OutputLoadError, type AudioOutput, type OutputEvent } from './audioOutput';
+import { networkFailureCode } from './playbackEngine';
 
 /** A load that waits for the test, which may settle held loads in any order. */
 export interface HeldLoad {
@@ -21,16 +22,19 @@ interface HeldPlay {
 
 /**
  * A scriptable output that misbehaves as the media element does. Loads succeed at once unless the
- * address is listed in {@link failingLoads} or loads are held; durations come from
- * {@link durations}. As with the element, a load resets the speed and cuts a pending play short,
- * and pause and play events come a moment after the call, so they may describe a state that has
- * passed. The test moves time with {@link setPosition} and ends an item with {@link finishItem}.
+ * address is listed in {@link failingLoads}, the output is {@link offline} or loads are held;
+ * durations come from {@link durations}. As with the element, a load resets the speed and cuts a
+ * pending play short, and pause and play events come a moment after the call, so they may
+ * describe a state that has passed. The test moves time with {@link setPosition} and ends an item
+ * with {@link finishItem}.
  */
 export class ScriptedAudioOutput implements AudioOutput {
   /** Every address that was loaded, in order. */
   readonly loads: string[] = [];
   readonly failingLoads = new Set<string>();
   readonly durations = new Map<string, number | undefined>();
+  /** While true, every load fails as the element's does without a network. */
+  offline = false;
   /** While true, loads wait in {@link heldLoads}. */
   holdLoads = false;
   /** The loads that wait, oldest first. */
@@ -70,12 +74,13 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.speed = 1.0;
     return new Promise((resolve, reject) => {
       const settle = () => {
-        if (this.failingLoads.has(url)) {
+        if (this.offline || this.failingLoads.has(url)) {
+          const code = this.offline ? networkFailureCode : 4;
+          const message = `Cannot load ${url}`;
           // The element reports an error of its current source as an event too.
-          if (serial === this.loads.length) {
-            this.eventSubject.next({ kind: 'failed', code: 4, message: `Cannot load ${url}` });
-          }
-          reject(new OutputLoadError(4, `Cannot load ${url}`));
+          if (serial === this.loads.length)
+            this.eventSubject.next({ kind: 'failed', code, message });
+          reject(new OutputLoadError(code, message));
         } else {
           this.loadedUrl = url;
           resolve(this.durations.get(url));

@@ -81,6 +81,37 @@ describe('AudioPlayerPage', () => {
     expect(bed.liveEngines()).toHaveLength(1);
   });
 
+  it('ends a start without a network in one error with the ring still, and plays once back online', async () => {
+    const { bed } = openPages(playlistPage('one', 3));
+    await loaded();
+    // The play control's ring, beside the cover's spinner.
+    const ring = () =>
+      top()
+        .getAllByRole('progressbar', { hidden: true })
+        .find((bar) => bar.hasAttribute('data-spins'));
+    bed.setOnline(false);
+    fireEvent.click(control('Play'));
+    expect(ring()).toHaveAttribute('data-spins', 'true');
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'An error has occurred while trying to play audio tack',
+    );
+    await settle();
+    expect(ring()).toHaveAttribute('data-spins', 'false');
+    expect(titleShown()).toBe('one 0');
+    expect(bed.lastEngine().engine.currentIndex).toBe(0);
+    // No other track was tried.
+    expect(new Set(bed.lastEngine().output.loads)).toEqual(
+      new Set([`asset:///${trackPath('one', 0)}`]),
+    );
+
+    bed.setOnline(true);
+    await play();
+    expect(ring()).toHaveAttribute('data-spins', 'false');
+    expect(bed.lastEngine().output.playing).toBe(true);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
   it('reports a playback error in a snack bar that a downward swipe dismisses, and only once while the status stays', async () => {
     const { bed } = openPages(playlistPage('one', 3));
     await loaded();

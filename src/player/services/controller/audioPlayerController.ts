@@ -365,7 +365,9 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.nowPlaying.setPageRoute(this.pageRoute);
     this.sequenceSubscription?.unsubscribe();
     this.sequenceSubscription = undefined;
+    // The new handler loads the playlist before it tells anything.
     this.update({
+      processingState: 'loading',
       currentIndex: index,
       speed: 1.0,
       queue: tracks,
@@ -397,7 +399,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
       handler = await initAudioService(this.packageId, this.nowPlaying, index, tracks);
     } catch (error) {
       debugPrint(String(error));
-      this.update({ playerStatus: 'error', trackError: initFailure });
+      this.update({ processingState: 'idle', playerStatus: 'error', trackError: initFailure });
       return;
     }
     const holder = audioHandlerHolder();

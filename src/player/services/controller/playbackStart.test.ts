@@ -215,6 +215,13 @@ describe('restartAudioHandler', () => {
     expect(printed).toEqual(['Error: Service refused']);
     expect(heldHandler()).toBe(old);
     expect(b.states).toHaveLength(count);
+
+    // Nothing loads, so the ring is still, and a second press starts anew.
+    expect(b.controller.state.processingState).toBe('idle');
+    bed.platform.mediaService.startFailure = undefined;
+    await b.start();
+    expect(heldHandler()).not.toBe(old);
+    expect(b.controller.state).toMatchObject({ processingState: 'ready', playing: true });
   });
 
   it('says so on the developer log when the service answers no handler', async () => {

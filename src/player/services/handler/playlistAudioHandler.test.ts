@@ -70,7 +70,12 @@ describe('PlaylistAudioHandler construction and loading', () => {
     expect(errors).toEqual([]);
   });
 
-  it('tries start items 0 to 5 only, and reports nothing when all of them fail', async () => {
+  const trackError = new PlayerError(
+    'Track Error',
+    'An error has occurred while trying to play audio tack',
+  );
+
+  it('tries start items 0 to 5 only, and reports once when all of them fail', async () => {
     const { handler, output, errors, tracks } = await startHandler({
       count: 8,
       startIndex: 7,
@@ -78,10 +83,38 @@ describe('PlaylistAudioHandler construction and loading', () => {
     });
 
     expect(output.loads).toEqual([7, 0, 1, 2, 3, 4, 5].map(idOf));
-    expect(errors).toEqual([]);
+    expect(errors).toEqual([trackError]);
     expect(handler.queue.value).toEqual(tracks);
-    expect(handler.mediaItem.value).toBeUndefined();
-    expect(handler.player.processingState).toBe('idle');
+    // The last item tried stays current, for the engine and the notification alike.
+    expect(handler.mediaItem.value).toBe(tracks[5]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+  });
+
+  it('tries no other start item without a network, reports once, and plays once back online', async () => {
+    const { engine, output } = createScriptedEngine();
+    output.offline = true;
+    const tracks = [0, 1, 2].map(trackOf);
+    const handler = new PlaylistAudioHandler(new NowPlayingController(), 1, tracks, () => engine);
+    const errors: PlayerError[] = [];
+    handler.errors.subscribe((error) => errors.push(error));
+    await handler.play();
+    await settle();
+
+    expect(output.loads).toEqual([idOf(1)]);
+    expect(errors).toEqual([trackError]);
+    expect(handler.mediaItem.value).toBe(tracks[1]);
+    expect(handler.playbackState.value).toMatchObject({
+      processingState: 'idle',
+      playing: false,
+      queueIndex: 1,
+    });
+
+    output.offline = false;
+    await handler.play();
+    await settle();
+    expect(output.loads).toEqual([idOf(1), idOf(1)]);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'ready', playing: true });
+    expect(errors).toHaveLength(1);
   });
 
   it('shows Play, and plays nothing, after a play asked for while the start item failed', async () => {

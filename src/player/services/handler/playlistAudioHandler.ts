@@ -6,6 +6,7 @@ import type { MediaItem } from '../../../platform/media/mediaItem';
 import type { AudioProcessingState, RepeatMode } from '../../../platform/media/playbackState';
 import { AudioSource, ConcatenatedPlaylist } from '../../../platform/playback/audioSource';
 import {
+  networkFailureCode,
   PlaybackError,
   playbackEngines,
   type LoopMode,
@@ -39,6 +40,10 @@ const repeatModes: Readonly<Record<LoopMode, RepeatMode>> = {
 /** A source for the engine that plays the item from its id. */
 export function createAudioSource(item: MediaItem): AudioSource {
   return new AudioSource(new URL(item.id).href, item);
+}
+
+function isNetworkFailure(error: unknown): boolean {
+  return error instanceof PlaybackError && error.code === networkFailureCode;
 }
 
 /** A whole number written in decimal digits; none for anything else (such as "1.5"). */
@@ -100,11 +105,15 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private async loadPlaylist(): Promise<void> {
     try {
       this.playlist = new ConcatenatedPlaylist(this.queue.value.map(createAudioSource));
+      let loaded = true;
       try {
         await this.player.setPlaylist(this.playlist, this.startIndex);
-      } catch {
-        await this.retryLoadFromIndex();
+      } catch (error) {
+        // Without a network no other item would load either.
+        loaded = !isNetworkFailure(error) && (await this.retryLoadFromIndex());
       }
+      // A start that loaded nothing is told as a failure while playing is.
+      if (!loaded) this.onPlaybackError();
     } catch {
       this.publishError(
         new PlayerError(
@@ -115,16 +124,19 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     }
   }
 
-  private async retryLoadFromIndex(): Promise<void> {
+  /** Whether one of the first items loaded. */
+  private async retryLoadFromIndex(): Promise<boolean> {
     for (let i = 0; i < this.playlist.length; i++) {
       try {
         await this.player.setPlaylist(this.playlist, i);
-        return;
-      } catch {
-        // The next item may load.
+        return true;
+      } catch (error) {
+        // The next item may load, unless the network failed.
+        if (isNetworkFailure(error)) return false;
       }
-      if (i >= lastRetryIndex) return;
+      if (i >= lastRetryIndex) return false;
     }
+    return false;
   }
 
   private broadcastPlaybackState(event: PlaybackEvent): void {

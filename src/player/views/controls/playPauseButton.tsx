@@ -45,13 +45,14 @@ const IconStack = styled('div')({
   '& > *': { gridArea: '1 / 1' },
 });
 
-/** The ring spins while the playing page's engine gets ready; it is full otherwise. */
+/**
+ * The ring spins while the playing page's engine gets ready; it is full otherwise. An idle engine
+ * gets nothing ready: it stopped, or its item failed.
+ */
 export function ringSpins(state: AudioPlayerState): boolean {
   return (
     state.isActivePlayer &&
-    (state.processingState === 'idle' ||
-      state.processingState === 'loading' ||
-      state.processingState === 'buffering')
+    (state.processingState === 'loading' || state.processingState === 'buffering')
   );
 }
 
