@@ -4,6 +4,7 @@ import { watchAudioElements } from './audioElements';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';
+const playlist4 = '[data-route="/audioplayer_1677333382_3e45d511e8"]';
 const folder = '/downloaded_assets/audioplayer_1677333230_5ba5a44366';
 const trackError = 'An error has occurred while trying to play audio tack';
 
@@ -43,13 +44,15 @@ async function sounding(page: Page) {
   return elements[0];
 }
 
-async function openPlaylist1(page: Page) {
+async function openPlaylist(page: Page, name: string, route: string) {
   await page.goto('/');
-  await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
-  const player = page.locator(playlist1);
+  await page.locator(dashboard).getByRole('button', { name }).click();
+  const player = page.locator(route);
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   return player;
 }
+
+const openPlaylist1 = (page: Page) => openPlaylist(page, 'Playlist 1', playlist1);
 
 /** Plays from where the page stands and waits for the element's time to move. */
 async function playsOn(page: Page, player: ReturnType<Page['locator']>) {
@@ -134,6 +137,39 @@ test('going offline while a track plays: a clear error, and the app stays usable
   await context.setOffline(false);
   await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
   await playsOn(page, player);
+  expect(await page.evaluate(() => window.trackErrorsShown)).toBe(1);
+  expect(console.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test('Play without a network: the error once, the ring still, and Play plays once back online', async ({
+  page,
+  context,
+}) => {
+  const console = watchConsole(page);
+  // Its first track has not been played in this context, so nothing holds a copy of it.
+  const player = await openPlaylist(page, 'Playlist 4', playlist4);
+  const ring = player.locator('[data-spins]');
+  // The banner's code comes on demand: offline it could not, and the page would fail with it.
+  await expect(page.getByText('Sandbox banner 320 x 50')).toBeVisible();
+
+  await context.setOffline(true);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByText(trackError)).toBeVisible();
+  // The browser did fail the load: the element that holds the first track says so.
+  const failed = await page.evaluate(() =>
+    window.audioElements
+      .filter((element) => element.hasAttribute('src'))
+      .map((element) => ({ track: element.src.split('/').pop(), code: element.error?.code })),
+  );
+  expect(failed).toEqual([{ track: 'file_1705209924817.mp3', code: expect.any(Number) }]);
+  await expect(ring).toHaveAttribute('data-spins', 'false');
+  await expect(title(player)).toContainText('Dj Orang Yang Salah');
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+
+  await context.setOffline(false);
+  await playsOn(page, player);
+  await expect(title(player)).toContainText('Dj Orang Yang Salah');
+  await expect(ring).toHaveAttribute('data-spins', 'false');
   expect(await page.evaluate(() => window.trackErrorsShown)).toBe(1);
   expect(console.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
