@@ -173,3 +173,33 @@ test('Play without a network: the error once, the ring still, and Play plays onc
   expect(await page.evaluate(() => window.trackErrorsShown)).toBe(1);
   expect(console.errors.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });
+
+test('a page picture that failed offline is fetched again once the network is back', async ({
+  page,
+  context,
+}) => {
+  const picture = /\/file_1705208898555\.(webp|png)(#\d+)?$/;
+  const failed: string[] = [];
+  const loaded: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (picture.test(request.url())) failed.push(request.failure()?.errorText ?? '');
+  });
+  page.on('requestfinished', async (request) => {
+    if (picture.test(request.url()) && (await request.response())?.ok()) loaded.push(request.url());
+  });
+  // The player's code is loaded first, so that Playlist 4 opens offline.
+  const player1 = await openPlaylist1(page);
+  await player1.locator('header').getByRole('button', { name: 'Back' }).click();
+
+  await context.setOffline(true);
+  await page.locator(dashboard).getByRole('button', { name: 'Playlist 4' }).click();
+  await expect(
+    page.locator(playlist4).getByRole('button', { name: 'Play', exact: true }),
+  ).toBeVisible();
+  // The browser did fail the picture.
+  await expect.poll(() => failed).toEqual(['net::ERR_INTERNET_DISCONNECTED']);
+  expect(loaded).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(() => loaded.length).toBe(1);
+});

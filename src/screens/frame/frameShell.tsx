@@ -6,6 +6,7 @@ import { appSettingsKey } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
 import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
+import { useNetworkReturns } from '../../toolkit/networkReturns';
 import { useProvided } from '../../toolkit/provided';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { FrameDrawer } from '../drawer/appDrawerView';
@@ -13,10 +14,13 @@ import { bottomBannerSlot } from './bottomBannerSlot';
 import { pageBackgroundDecoration } from './pageBackgroundDecoration';
 
 // The page background: the theme's scaffold colour under the page's picture.
-const FrameRoot = styled('main', { shouldForwardProp: (prop) => prop !== 'picture' })<{
+const FrameRoot = styled('main', {
+  shouldForwardProp: (prop) => prop !== 'picture' && prop !== 'networkReturns',
+})<{
   readonly picture?: AssetImage;
-}>(({ theme, picture }) => ({
-  ...pageBackgroundDecoration(picture, theme.palette.background.default),
+  readonly networkReturns: number;
+}>(({ theme, picture, networkReturns }) => ({
+  ...pageBackgroundDecoration(picture, theme.palette.background.default, networkReturns),
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
@@ -50,6 +54,7 @@ export function FrameShell({
 }) {
   const settings = useProvided(appSettingsKey);
   const drawer = page.leading === 'drawer' ? settings.drawer : undefined;
+  const networkReturns = useNetworkReturns();
   useEffect(() => {
     // The frame takes the store settings after its first frame; nothing of them is used yet.
     const frame = requestAnimationFrame(() => void storeSettingsHolder().settings);
@@ -57,7 +62,11 @@ export function FrameShell({
   }, []);
   return (
     <ThemeScope theme={pageTheme(page, settings)}>
-      <FrameRoot aria-label={page.screenTitle} picture={page.backgroundImage}>
+      <FrameRoot
+        aria-label={page.screenTitle}
+        picture={page.backgroundImage}
+        networkReturns={networkReturns}
+      >
         <FrameDrawer drawer={drawer}>
           <BodySlot>{children}</BodySlot>
           <FootSlot data-page-foot>{bottomBannerSlot(page)}</FootSlot>

@@ -12,12 +12,21 @@ export function webpTwinUrl(image: AssetImage): string | undefined {
   return png.endsWith('.png') ? `${png.slice(0, -'.png'.length)}.webp` : undefined;
 }
 
-/** The picture as CSS values: its own address, and a typed set offering its WebP twin first. */
-function pictureValues(image: AssetImage): { readonly plain: string; readonly typed?: string } {
-  const png = image.url;
+/**
+ * The picture as CSS values: its own address, and a typed set offering its WebP twin first. From
+ * the network's first return on, the addresses carry the count of returns as a fragment: a new
+ * address is fetched again where it failed, and taken from the cache where it had loaded.
+ */
+function pictureValues(
+  image: AssetImage,
+  networkReturns: number,
+): { readonly plain: string; readonly typed?: string } {
+  const fragment = networkReturns > 0 ? `#${networkReturns}` : '';
+  const png = image.url + fragment;
   const plain = `url("${png}")`;
-  const webp = webpTwinUrl(image);
-  if (!webp) return { plain };
+  const twin = webpTwinUrl(image);
+  if (!twin) return { plain };
+  const webp = twin + fragment;
   return {
     plain,
     typed: `image-set(url("${webp}") type("image/webp"), url("${png}") type("image/png"))`,
@@ -31,9 +40,9 @@ const coverLayout: CSSObject = {
 };
 
 /** A picture that covers the whole box, centred and cropped where it overflows; none without one. */
-export function coverImage(image?: AssetImage): CSSObject | undefined {
+function coverImage(image: AssetImage | undefined, networkReturns: number): CSSObject | undefined {
   if (!image) return undefined;
-  const { plain, typed } = pictureValues(image);
+  const { plain, typed } = pictureValues(image, networkReturns);
   return {
     backgroundImage: plain,
     ...(typed && { [typedImageSets]: { backgroundImage: typed } }),
@@ -52,16 +61,23 @@ export const variableCoverImage: CSSObject = {
 };
 
 /** The inline variables that give a box with `variableCoverImage` its picture, or none. */
-export function coverImageVariables(image?: AssetImage): CSSProperties {
+export function coverImageVariables(
+  image: AssetImage | undefined,
+  networkReturns = 0,
+): CSSProperties {
   // Set even without a picture: the variables are inherited, and an outer box's would show.
-  const { plain, typed } = image ? pictureValues(image) : { plain: 'none' };
+  const { plain, typed } = image ? pictureValues(image, networkReturns) : { plain: 'none' };
   return { '--cover-plain': plain, '--cover-typed': typed ?? plain } as CSSProperties;
 }
 
 /** A rectangular box of an optional CSS colour with an optional cover picture over it. */
-export function pageBackgroundDecoration(image?: AssetImage, colour?: string): CSSObject {
+export function pageBackgroundDecoration(
+  image?: AssetImage,
+  colour?: string,
+  networkReturns = 0,
+): CSSObject {
   return {
     ...(colour !== undefined && { backgroundColor: colour }),
-    ...coverImage(image),
+    ...coverImage(image, networkReturns),
   };
 }

@@ -5,6 +5,7 @@ import type { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { colorCss } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
 import { coverImageVariables, variableCoverImage } from '../frame/pageBackgroundDecoration';
+import { useNetworkReturns } from '../../toolkit/networkReturns';
 import { physical } from '../../toolkit/physical';
 import { TileCard } from './tileCard';
 
@@ -45,7 +46,7 @@ export function DashboardTileView({
   readonly tile: DashboardTile;
   readonly onTap?: () => void;
 }) {
-  const picture = coverImageVariables(tile.backgroundImage);
+  const picture = coverImageVariables(tile.backgroundImage, useNetworkReturns());
   const band = (
     <CaptionBand data-caption-band="" sx={{ backgroundColor: colorCss(tile.captionColor) }}>
       <Box

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { nativeAdManager } from '../../ads/services/native/nativeAdManager';
 import { pickNativeAdTile } from '../../ads/views/nativeAdTile';
+import { useNetworkReturns } from '../../toolkit/networkReturns';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
 import { useAdCardFailedNotifier } from './adCardFailedNotification';
 import { TileCard } from './tileCard';
@@ -11,9 +12,15 @@ import { TileCard } from './tileCard';
 export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
   const notifyAdCardFailed = useAdCardFailedNotifier();
   const reportNativeAdCardFailed = () => notifyAdCardFailed(card);
+  const networkReturns = useNetworkReturns();
   return (
     <TileCard color={card.backgroundColor} shape={card.shape} margin={card.spacing}>
-      <Box sx={{ flex: '1 1 auto', ...pageBackgroundDecoration(card.backgroundImage) }}>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          ...pageBackgroundDecoration(card.backgroundImage, undefined, networkReturns),
+        }}
+      >
         {pickNativeAdTile(nativeAdManager(), card.page, reportNativeAdCardFailed)}
       </Box>
     </TileCard>
