@@ -171,3 +171,34 @@ test('a playlist started from its own page leaves the other one showing itself a
   await expect(player.getByTestId('cover')).toHaveCount(0);
   expect(await sounding(page)).toEqual([expect.objectContaining({ paused: false })]);
 });
+
+test.describe('in landscape, where the browser keeps no portrait lock', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the cover, title, seek bar and controls all show, side by side', async ({ page }) => {
+    await page.goto('/');
+    await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
+    const player = page.locator(playlist1);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    const cover = player.getByTestId('cover');
+    await expect(cover).toBeVisible();
+
+    const box = async (name: string, found = player.getByRole('button', { name, exact: true })) => {
+      await expect(found).toBeInViewport({ ratio: 1 });
+      const bounds = await found.boundingBox();
+      if (!bounds) throw new Error(`${name} has no box`);
+      return bounds;
+    };
+    const coverBox = await box('cover', cover);
+    // Usable: at least half the height the page leaves below its header.
+    expect(coverBox.height).toBeGreaterThan(150);
+    expect(coverBox.width).toBeCloseTo(coverBox.height, 0);
+    const title = await box('title', player.getByTestId('track-title'));
+    // The slider's own input is visually hidden; its thumb is what a finger takes.
+    await box('seek bar', player.getByRole('slider').locator('..'));
+    for (const name of ['Previous track', 'Pause', 'Next track', 'Track list']) {
+      expect((await box(name)).x).toBeGreaterThan(coverBox.x + coverBox.width);
+    }
+    expect(title.x).toBeGreaterThan(coverBox.x + coverBox.width);
+  });
+});

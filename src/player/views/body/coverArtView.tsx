@@ -35,7 +35,11 @@ const LoadingBox = styled('div')(({ theme }) => ({
   backgroundColor: theme.palette.scheme.background,
 }));
 
-const CoverSquare = styled('div')({ width: 'calc(100vw / 1.3)', height: 'calc(100vw / 1.3)' });
+// No larger than the cover box, the size container around it, in landscape.
+const CoverSquare = styled('div')({
+  width: 'min(100vw / 1.3, 100cqw, 100cqh)',
+  height: 'min(100vw / 1.3, 100cqw, 100cqh)',
+});
 
 /** The current track's picture on the playing page; nothing, so the note shows, otherwise. */
 export function CoverArtView() {

@@ -19,10 +19,22 @@ import { ErrorView } from './errorView';
 
 const musicNote = materialIcon(0xe415);
 
+// Where the screen is wider than tall (a browser that doesn't lock the portrait orientation),
+// the cover takes the start half and the rest the end half: stacked, the cover had no height left.
+const landscape = '@media (orientation: landscape)';
+
 const Column = styled('div')({
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
+  [landscape]: { flexDirection: 'row' },
+});
+
+const ControlsColumn = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  [landscape]: { flex: '1 1 0', minWidth: 0, justifyContent: 'center', overflowY: 'auto' },
 });
 
 const CoverArea = styled('div')({
@@ -49,9 +61,16 @@ const CoverBox = styled('div')({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  // The cover square fits the box's smaller side.
+  containerType: 'size',
+  [landscape]: { inset: 24 },
 });
 
-const CoverHeight = styled('div')({ width: '100%', height: 'calc(100vw / 1.3)' });
+const CoverHeight = styled('div')({
+  width: '100%',
+  height: 'calc(100vw / 1.3)',
+  [landscape]: { height: '100%' },
+});
 
 const Gap = styled('div', { shouldForwardProp: (prop) => prop !== 'size' })<{
   readonly size: number;
@@ -104,24 +123,26 @@ export function PlayerBody({
             )}
             <TrackListPanel listToggleController={listToggleController} />
           </CoverArea>
-          <Gap size={16} />
-          <TrackTitleView />
-          <Gap size={24} />
-          <SeekBarBuilder player={controller} />
-          <Gap size={20} />
-          <ControlsInset>
-            <PlayerControlsRow
-              listToggleController={listToggleController}
-              tracks={state.tracks}
-              page={page}
-            />
-          </ControlsInset>
-          <Gap size={25} />
-          <BottomRow>
-            <PlaybackSpeedMenu player={controller} />
-            <SleepTimerSlot />
-            <Balance />
-          </BottomRow>
+          <ControlsColumn>
+            <Gap size={16} />
+            <TrackTitleView />
+            <Gap size={24} />
+            <SeekBarBuilder player={controller} />
+            <Gap size={20} />
+            <ControlsInset>
+              <PlayerControlsRow
+                listToggleController={listToggleController}
+                tracks={state.tracks}
+                page={page}
+              />
+            </ControlsInset>
+            <Gap size={25} />
+            <BottomRow>
+              <PlaybackSpeedMenu player={controller} />
+              <SleepTimerSlot />
+              <Balance />
+            </BottomRow>
+          </ControlsColumn>
         </Column>
       );
     case 'tracksEmpty':
