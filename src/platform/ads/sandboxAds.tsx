@@ -55,6 +55,7 @@ const domain = 'sandbox';
 const noFill: AdError = { code: 3, domain, message: 'No fill.' };
 const internalError: AdError = { code: 0, domain, message: 'Internal error.' };
 const alreadyShown: AdError = { code: 1, domain, message: 'The ad has already been shown.' };
+const networkError: AdError = { code: 2, domain, message: 'Network error.' };
 
 const servedBy: ResponseInfo = { mediationAdapterClassName: sandboxAdapter };
 
@@ -101,9 +102,19 @@ abstract class SandboxViewAd<A extends ViewAd> implements ViewAd {
         this.listener.onAdFailedToLoad?.(this.self, error);
         return;
       }
-      this.loaded = true;
-      this.responseInfo = servedBy;
-      this.listener.onAdLoaded?.(this.self);
+      // The ad's view code comes first, as a real network's creative does: a view that can't be
+      // fetched (offline) is a failed load, not a page that can't be drawn.
+      views().then(
+        () => {
+          if (this.disposed) return;
+          this.loaded = true;
+          this.responseInfo = servedBy;
+          this.listener.onAdLoaded?.(this.self);
+        },
+        () => {
+          if (!this.disposed) this.listener.onAdFailedToLoad?.(this.self, networkError);
+        },
+      );
     });
   }
 
