@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { lazy, use, type ComponentProps } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import { dashboardPageTheme } from '../../app/description/themes';
@@ -56,74 +56,97 @@ function renderDrawerPage() {
 
 const drawerGone = () =>
   waitFor(() => expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull());
+const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
+
+// Well past the moment the closed panel is built at while its page stays on top.
+const pastIdleMs = 1_000;
+/** Lets `ms` pass on the fake clock, with all it sets off. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 afterEach(() => {
   vi.restoreAllMocks();
   panelCode.held = undefined;
+  panelCode.builds = 0;
 });
 
 describe('the navigation drawer', () => {
-  it('is built closed once the app is idle after loading', async () => {
-    // Closed, it is hidden from assistive technology, names included.
-    const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
-    renderDrawerPage();
-    expect(panel()).toBeNull();
-    await waitFor(() => expect(panel()).not.toBeNull());
-    expect(panel()).not.toBeVisible();
-  });
+  describe('built when the app is idle', () => {
+    // Its code is at hand: only the wait for idle time holds the build back.
+    beforeAll(() => import('./appDrawerPanel'));
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['shown', first.route],
-    ['still loading', loadingPage],
-  ])(
-    'waits, while a page pushed over its own is %s, for its page to be on top again',
-    async (_, pushed) => {
-      const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
+    it('is built closed once the app is idle after loading', async () => {
+      renderDrawerPage();
+      await pass(0);
+      expect(panelCode.builds).toBe(0);
+      await pass(pastIdleMs);
+      expect(panelCode.builds).toBeGreaterThan(0);
+      // Closed, it is hidden from assistive technology, names included.
+      expect(panel()).not.toBeNull();
+      expect(panel()).not.toBeVisible();
+    });
+
+    it.each([
+      ['shown', first.route],
+      ['still loading', loadingPage],
+    ])(
+      'waits, while a page pushed over its own is %s, for its page to be on top again',
+      async (_, pushed) => {
+        const { navigator } = renderDrawerPage();
+        act(() => void navigator.pushNamed(pushed));
+        await pass(pastIdleMs);
+        expect(panelCode.builds).toBe(0);
+        expect(panel()).toBeNull();
+        act(() => navigator.pop());
+        await pass(pastIdleMs);
+        expect(panel()).not.toBeNull();
+      },
+    );
+
+    it('is not set up under a page pushed while its code was on its way', async () => {
+      let release = () => {};
+      panelCode.held = new Promise<void>((resolve) => (release = resolve));
       const { navigator } = renderDrawerPage();
-      act(() => void navigator.pushNamed(pushed));
-      // Well past the moment it is built at when its page stays on top.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      // The idle build starts, then a page is pushed before the code comes.
+      await pass(pastIdleMs);
+      await act(async () => void navigator.pushNamed(first.route));
+      await act(async () => release());
+      await pass(pastIdleMs);
       expect(panel()).toBeNull();
       act(() => navigator.pop());
-      await waitFor(() => expect(panel()).not.toBeNull());
-    },
-  );
+      await pass(pastIdleMs);
+      expect(panel()).not.toBeNull();
+    });
 
-  it('is not set up under a page pushed while its code was on its way', async () => {
-    const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
-    let release = () => {};
-    panelCode.held = new Promise<void>((resolve) => (release = resolve));
-    const { navigator } = renderDrawerPage();
-    // The idle build starts, then a page is pushed before the code comes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    act(() => void navigator.pushNamed(first.route));
-    await act(async () => release());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(panel()).toBeNull();
-    act(() => navigator.pop());
-    await waitFor(() => expect(panel()).not.toBeNull());
-  });
+    it('closes fully when a page is pushed while it slides away, and opens again once back', async () => {
+      const { navigator } = renderDrawerPage();
+      const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
+      const drawer = () => screen.getByRole('navigation', { name: 'Navigation menu' });
+      act(() => menu().click());
+      await pass(pastIdleMs);
+      fireEvent.keyDown(drawer(), { key: 'Escape' });
+      act(() => void navigator.pushNamed(first.route));
+      await pass(pastIdleMs);
+      act(() => navigator.pop());
+      await pass(pastIdleMs);
+      expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
+      act(() => menu().click());
+      await pass(pastIdleMs);
+      expect(within(drawer()).getAllByRole('button')).toHaveLength(3);
+    });
 
-  it('closes fully when a page is pushed while it slides away, and opens again once back', async () => {
-    const { open, navigator } = renderDrawerPage();
-    fireEvent.keyDown(await open(), { key: 'Escape' });
-    act(() => void navigator.pushNamed(first.route));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    act(() => navigator.pop());
-    await drawerGone();
-    expect(within(await open()).getAllByRole('button')).toHaveLength(3);
-  });
-
-  it('is not rebuilt by page changes above its own', async () => {
-    const panel = () => document.querySelector('nav[aria-label="Navigation menu"]');
-    const { navigator } = renderDrawerPage();
-    await waitFor(() => expect(panel()).not.toBeNull());
-    const builds = panelCode.builds;
-    act(() => void navigator.pushNamed(first.route));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    act(() => navigator.pop());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(panelCode.builds).toBe(builds);
+    it('is not rebuilt by page changes above its own', async () => {
+      const { navigator } = renderDrawerPage();
+      await pass(pastIdleMs);
+      expect(panel()).not.toBeNull();
+      const builds = panelCode.builds;
+      act(() => void navigator.pushNamed(first.route));
+      await pass(pastIdleMs);
+      act(() => navigator.pop());
+      await pass(pastIdleMs);
+      expect(panelCode.builds).toBe(builds);
+    });
   });
 
   it('is built with its entries at once when opened before the app is idle', async () => {
