@@ -13,6 +13,7 @@ import {
 } from './adConfigService';
 import { randomIntInRange } from './adServer/randomIntInRange';
 import { signReport } from './adServer/signReport';
+import { eventually } from '../../testing/eventually';
 
 const config: AdServerConfig = {
   baseUrl: 'https://ads.test:8443',
@@ -321,7 +322,7 @@ describe('AdConfigService', () => {
     await answerPing(0, {});
     const report = service.reportInterstitialImpression();
     // Signing is WebCrypto's own work, outside the fake timers.
-    await vi.waitFor(() => expect(requests()).toHaveLength(2));
+    await eventually(() => expect(requests()).toHaveLength(2));
     const url = requests()[1].url;
     expect(url.pathname).toBe('/v3/event/');
     const entries = [...url.searchParams.entries()];
@@ -343,7 +344,7 @@ describe('AdConfigService', () => {
     await answerPing(0, {});
     const report = service.reportInterstitialImpression();
     // Signing is WebCrypto's own work, outside the fake timers.
-    await vi.waitFor(() => expect(requests()).toHaveLength(2));
+    await eventually(() => expect(requests()).toHaveLength(2));
     requests()[1].fail(new TypeError('Failed to fetch'));
     await report;
     expect(platformLog.lines.at(-1)).toBe('Ad server report failed: TypeError: Failed to fetch');

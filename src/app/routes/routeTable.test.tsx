@@ -17,8 +17,8 @@ describe('route builders', () => {
       routes: { '/shared': () => buildPage(second) },
       settings: { pages: [first, second] },
     });
-    // Playlist pages load on demand; the first load of their module may be slow on a busy machine.
-    expect(await screen.findByText('First', {}, { timeout: 5_000 })).toBeInTheDocument();
+    // Playlist pages load on demand.
+    expect(await screen.findByText('First')).toBeInTheDocument();
     expect(screen.queryByText('Second')).not.toBeInTheDocument();
   });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchHttps } from './https';
 import { firstContentfulPaint, heldUntil } from './paintFirst';
 import { scriptedFetch } from './scriptedFetch';
+import { eventually } from '../../testing/eventually';
 
 function deferred(): { readonly promise: Promise<void>; readonly resolve: () => void } {
   let resolve = () => {};
@@ -21,7 +22,7 @@ describe('requests held until the first paint', () => {
     expect(onSent).not.toHaveBeenCalled();
 
     paint.resolve();
-    await vi.waitFor(() => expect(network.requests).toHaveLength(1));
+    await eventually(() => expect(network.requests).toHaveLength(1));
     expect(onSent).toHaveBeenCalledOnce();
     network.requests[0].answer(200, '{}');
     await expect(reply).resolves.toEqual({ status: 200, body: '{}' });

@@ -5,6 +5,7 @@ import { AudioSource, ConcatenatedPlaylist } from './audioSource';
 import type { PlaybackError } from './playbackEngine';
 import type { AudioEngine } from './audioEngine';
 import { createScriptedEngine, type ScriptedAudioOutput } from './scriptedAudioOutput';
+import { eventually } from '../../testing/eventually';
 
 const uri = (i: number) => `asset:///downloaded_assets/page/track${i}.mp3`;
 
@@ -125,7 +126,7 @@ describe('AudioEngine', () => {
     const positions = valuesOf(engine.positionStream);
 
     output.finishItem();
-    await vi.waitFor(() => expect(engine.currentIndex).toBe(1));
+    await eventually(() => expect(engine.currentIndex).toBe(1));
     expect(output.loads).toEqual([uri(0), uri(1)]);
     expect(engine.playing).toBe(true);
     expect(output.playing).toBe(true);
@@ -178,7 +179,7 @@ describe('AudioEngine', () => {
     await engine.play();
 
     output.finishItem();
-    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await eventually(() => expect(errors).toHaveLength(1));
     expect(errors[0].code).toBe(4);
     expect(engine.processingState).toBe('idle');
     expect(engine.playing).toBe(false);
@@ -228,7 +229,7 @@ describe('AudioEngine', () => {
     expect(output.loads).toEqual([uri(2)]);
 
     await playlist.removeAt(1);
-    await vi.waitFor(() => expect(output.loads.at(-1)).toBe(uri(3)));
+    await eventually(() => expect(output.loads.at(-1)).toBe(uri(3)));
     expect(engine.currentIndex).toBe(1);
     expect(engine.playbackEvent.currentIndex).toBe(1);
   });

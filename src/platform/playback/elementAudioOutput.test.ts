@@ -3,6 +3,7 @@ import { MediaItem } from '../media/mediaItem';
 import { AudioEngine } from './audioEngine';
 import { AudioSource, ConcatenatedPlaylist } from './audioSource';
 import { ElementAudioOutput } from './elementAudioOutput';
+import { eventually } from '../../testing/eventually';
 
 // jsdom loads and plays no media: the element's loading steps are played by hand here.
 function audioElement(duration: number) {
@@ -108,7 +109,7 @@ describe('ElementAudioOutput', () => {
     await sourceTaken();
     expect(element.src).toMatch(/\/b\.mp3$/);
     element.dispatchEvent(new Event('loadedmetadata'));
-    await vi.waitFor(() => expect(engine.currentIndex).toBe(1));
+    await eventually(() => expect(engine.currentIndex).toBe(1));
     expect(element.playbackRate).toBe(1.5);
     expect(element.defaultPlaybackRate).toBe(1.5);
   });
@@ -252,7 +253,7 @@ describe('ElementAudioOutput', () => {
     await sourceTaken();
     element.dispatchEvent(new Event('loadedmetadata'));
 
-    await vi.waitFor(() => expect(engine.currentIndex).toBe(1));
+    await eventually(() => expect(engine.currentIndex).toBe(1));
     expect(engine.playing).toBe(true);
     expect(element.paused).toBe(false);
   });

@@ -12,6 +12,7 @@ import {
 } from '../../../testing/playerBed';
 import { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 import { coverFileName } from './coverFiles';
+import { eventually } from '../../../testing/eventually';
 
 const route = '/audioplayer_a';
 const defaultAddress = 'file:////cache/music.png';
@@ -56,7 +57,7 @@ describe('cover art of the current track', () => {
     else shipFile(bed, item, taggedMp3([{ type: 3, description: 'Front', data: picture }]));
 
     const { controller, states } = await start(bed, [item]);
-    await vi.waitFor(() => expect(controller.state.playerStatus).toBe(outcome));
+    await eventually(() => expect(controller.state.playerStatus).toBe(outcome));
     await settle();
 
     expect(statuses(states)).toContain('imageLoading');
@@ -96,7 +97,7 @@ describe('cover art of the current track', () => {
     const tracks = bed.ship(trackItems('a', 2));
     const { controller } = await start(bed, tracks);
     const reads = vi.spyOn(controller.coverArtReader, 'readEmbeddedPicture');
-    await vi.waitFor(() => expect(controller.state.playerStatus).toBe('imageChanged'));
+    await eventually(() => expect(controller.state.playerStatus).toBe('imageChanged'));
     await settle();
     const handler = heldHandler();
     const before = reads.mock.calls.length;
@@ -106,7 +107,7 @@ describe('cover art of the current track', () => {
     expect(reads).toHaveBeenCalledTimes(before);
 
     await controller.skipToIndex(1);
-    await vi.waitFor(() => expect(reads).toHaveBeenCalledTimes(before + 1));
+    await eventually(() => expect(reads).toHaveBeenCalledTimes(before + 1));
   });
 
   it('lets two tracks with one title share one file, the later picture overwriting it', async () => {
@@ -114,10 +115,10 @@ describe('cover art of the current track', () => {
     const sent = sentAddresses();
     const tracks = bed.ship(trackItems('a', 2).map((track) => track.copyWith({ title: 'Same' })));
     const { controller } = await start(bed, tracks);
-    await vi.waitFor(() => expect(controller.state.playerStatus).toBe('imageChanged'));
+    await eventually(() => expect(controller.state.playerStatus).toBe('imageChanged'));
 
     await controller.skipToIndex(1);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(Array.from(controller.state.coverBytes ?? [])).toEqual(Array.from(fakePng(1))),
     );
 
@@ -184,7 +185,7 @@ describe('cover updates under misbehaving facilities', () => {
       return held ? answered : original.call(this, name, extras);
     });
     const { controller } = await start(bed, bed.ship(trackItems('a', 1)));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(bed.platform.files.written(address.slice('file:///'.length))).toBeDefined(),
     );
     await settle();
@@ -218,7 +219,7 @@ describe('cover updates under misbehaving facilities', () => {
     expect(controller.state.playerStatus).toBe('imageLoading');
 
     await controller.skipToIndex(1);
-    await vi.waitFor(() => expect(controller.state.playerStatus).toBe('imageChanged'));
+    await eventually(() => expect(controller.state.playerStatus).toBe('imageChanged'));
   });
 });
 
