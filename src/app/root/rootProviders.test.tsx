@@ -1,6 +1,6 @@
 import { arEG } from '@mui/material/locale';
 import { useTheme } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { initAdConfigService } from '../../ads/services/adConfigService';
@@ -10,6 +10,7 @@ import { testSettings } from '../../testing/testSettings';
 import { developerLog } from '../../toolkit/diagnostics';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { RootProviders } from './rootProviders';
+import { eventually } from '../../testing/eventually';
 
 // The table of texts arrives over the network in the app; here it can fail to.
 const stockTexts = vi.hoisted(() => ({ fail: false }));
@@ -56,8 +57,10 @@ describe('RootProviders', () => {
   });
 
   it('keeps the controls’ own English texts for a language without texts of its own', async () => {
+    // The table is at hand, so texts asked for would be in place once the tasks queued have run.
+    await import('./stockTexts');
     renderIn('de', 'DE');
-    await new Promise((settle) => setTimeout(settle, 50));
+    await act(() => new Promise((next) => setTimeout(next, 0)));
     expect(screen.getByText('the controls’ own')).toBeTruthy();
   });
 
@@ -65,7 +68,7 @@ describe('RootProviders', () => {
     stockTexts.fail = true;
     // One load: the test runner's mocked module can answer a second, concurrent one unmocked.
     renderIn('ar', 'EG', false);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(developerLog.lines).toContain("The controls' texts did not load: Error: offline"),
     );
     expect(screen.getByText('the controls’ own')).toBeTruthy();

@@ -5,8 +5,10 @@ import type { PageConfig } from '../../model/pages/pageConfig';
 import { NavigationDispatcher, dispatchNavigation } from './navigationDispatcher';
 import type { NavigationHandler } from './navigationHandler';
 import { testPlayerPage } from '../../../testing/testPages';
+import { eventually } from '../../../testing/eventually';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Lets the tasks queued so far run, and what they set off in microtasks.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function handler(
   answer: unknown,
@@ -76,7 +78,7 @@ describe('NavigationDispatcher', () => {
     );
     const done = dispatcher.navigate(page, () => log.push('continued'));
 
-    await vi.waitFor(() => expect(capture).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(capture).toHaveBeenCalledTimes(1));
     await settle();
     expect(log).toEqual(['odd asked', 'reporting']);
     expect(capture.mock.calls[0][1]?.hint).toEqual({
@@ -99,7 +101,6 @@ describe('NavigationDispatcher', () => {
     const dispatcher = new NavigationDispatcher();
     await dispatchNavigation(dispatcher, page, navigator);
     expect(navigator.stack).toHaveLength(1);
-    await settle();
-    expect(navigator.top?.name).toBe(page.route);
+    await eventually(() => expect(navigator.top?.name).toBe(page.route));
   });
 });
