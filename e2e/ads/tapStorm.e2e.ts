@@ -5,6 +5,13 @@ import { adSuitePorts, dashboard, startAndConsent } from './adSuite';
 
 type Spot = readonly [x: number, y: number];
 
+// A hurried user's taps: each comes this long after the one before.
+const tapGapMs = { least: 40, most: 140 };
+// The storm's checks look for a second page change from one tap, which must not come. A tap's
+// change comes a frame, the dispatcher's turn and maybe an interstitial's showing after it: once
+// this long has passed since the page saw the last tap, on a busy machine too, none is due.
+const lateChangeMs = 1_500;
+
 /** Every page push and every tap, in the order the page saw them. */
 declare global {
   interface Window {
@@ -84,6 +91,9 @@ for (const seed of [0x7a95, 0x51de, 0x0b0e]) {
 
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     const random = new SeededRandom(seed);
+    const tapsSeen = () =>
+      page.evaluate(() => window.tapLog?.filter((entry) => entry.kind === 'tap').length ?? 0);
+    let taps = await tapsSeen();
     for (let i = 0; i < 20; i++) {
       // A user taps what the screen shows: the seed picks among the targets on it.
       const onDashboard = (await page.locator('[data-route]').count()) === 1;
@@ -98,10 +108,15 @@ for (const seed of [0x7a95, 0x51de, 0x0b0e]) {
       ];
       const target = random.pick(targets);
       if (target === 'back') await page.evaluate(() => history.back());
-      else await page.mouse.click(...target);
-      await page.waitForTimeout(random.between(40, 140));
+      else {
+        await page.mouse.click(...target);
+        taps++;
+      }
+      await page.waitForTimeout(random.between(tapGapMs.least, tapGapMs.most));
     }
-    await page.waitForTimeout(1_500);
+    // Measured from the moment the page has seen the last tap.
+    await expect.poll(tapsSeen).toBe(taps);
+    await page.waitForTimeout(lateChangeMs);
 
     const stormLog = (await page.evaluate(() => window.tapLog)) ?? [];
     // No tap pushed more than one page.

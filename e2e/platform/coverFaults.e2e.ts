@@ -6,6 +6,9 @@ type RandomModule = typeof import('../../src/testing/seededRandom');
 type MutationsModule = typeof import('../../src/testing/mp3Mutations');
 type FixtureModule = typeof import('../../src/platform/id3/mp3Fixture');
 
+// A read takes milliseconds; one unanswered this long after it began, busy machine or not, hangs.
+const hungAfterMs = 5_000;
+
 test('a worker answers every damaged file, in bounded time and without a stray error', async ({
   page,
 }) => {
@@ -15,7 +18,7 @@ test('a worker answers every damaged file, in bounded time and without a stray e
   await page.goto('/src/platform/port.ts');
 
   const outcomes = await page.evaluate(
-    async (paths) => {
+    async ({ paths, hungAfterMs }) => {
       const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
       const { workerCoverReader } = await load<ReaderModule>('/src/testing/workerCoverReader.ts');
       const { SeededRandom } = await load<RandomModule>('/src/testing/seededRandom.ts');
@@ -40,13 +43,13 @@ test('a worker answers every damaged file, in bounded time and without a stray e
             (picture) => (picture ? 'picture' : 'none'),
             (error: unknown) => (error instanceof Error ? 'failed' : 'notAnError'),
           ),
-          new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), 5_000)),
+          new Promise<'hung'>((resolve) => setTimeout(() => resolve('hung'), hungAfterMs)),
         ]);
         counts[outcome]++;
       }
       return counts;
     },
-    shippedTracks().map((path) => `/${path}`),
+    { paths: shippedTracks().map((path) => `/${path}`), hungAfterMs },
   );
 
   expect(outcomes.hung).toBe(0);
