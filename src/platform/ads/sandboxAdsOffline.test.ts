@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { eventually } from '../../testing/eventually';
 import { sandboxAds } from './sandboxAds';
 
 // The ad views' code can't be fetched, as when the app is offline before it was ever loaded.
@@ -29,7 +30,7 @@ it('fails a banner whose view code cannot be fetched, instead of loading it', as
   });
   await banner.load();
   await vi.advanceTimersByTimeAsync(20);
-  await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+  await eventually(() => expect(failed).toHaveBeenCalled());
   expect(loaded).not.toHaveBeenCalled();
   expect(failed.mock.calls[0][1]).toMatchObject({ code: 2, message: 'Network error.' });
   expect(banner.platformView()).toBeNull();
