@@ -38,6 +38,16 @@ export function debugPrint(message: string): void {
   debugPrintHook(message);
 }
 
+/** Prints a failure that nobody awaits, such as a rejected promise's reason. */
+export function printError(error: unknown): void {
+  debugPrint(String(error));
+}
+
+/** Lets a promise run detached and prints its failure; nothing without a promise. */
+export function logFailure(promise: Promise<unknown> | undefined): void {
+  promise?.catch(printError);
+}
+
 export function setDebugPrintHook(hook: DebugPrint): void {
   debugPrintHook = hook;
 }

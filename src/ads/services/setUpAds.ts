@@ -2,7 +2,7 @@ import type { AppSettings } from '../../core/model/settings/appSettings';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { deviceInfo } from '../../platform/device/deviceInfo';
 import { errorReporter } from '../../platform/errorReporter/errorReporter';
-import { debugPrint } from '../../toolkit/diagnostics';
+import { printError } from '../../toolkit/diagnostics';
 import { AdMobInterstitialUnit, type AdUnit } from '../model/adUnits';
 import { initAdConfigService } from './adConfigService';
 import { bannerAdManager, linkBannerUnit } from './banner/bannerAdManager';
@@ -60,6 +60,6 @@ export async function setUpAds(settings: AppSettings): Promise<void> {
       stackTrace: error instanceof Error ? error.stack : undefined,
       hint: { 'Exception in ads initialization: ': String(error) },
     });
-    debugPrint(String(error));
+    printError(error);
   }
 }

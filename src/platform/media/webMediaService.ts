@@ -1,6 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import type { Files, ResolvedFile } from '../files/files';
-import { debugPrint } from '../../toolkit/diagnostics';
+import { logFailure, printError } from '../../toolkit/diagnostics';
 import type { BaseAudioHandler } from './baseAudioHandler';
 import type { MediaAction } from './mediaControl';
 import type { MediaItem } from './mediaItem';
@@ -79,7 +79,7 @@ class MediaSessionMirror {
     const handler = this.driven;
     if (!handler) return;
     const position = (details.seekTime ?? 0) * 1000;
-    sendMediaAction(handler, action, position).catch((error: unknown) => debugPrint(String(error)));
+    logFailure(sendMediaAction(handler, action, position));
   }
 
   /** As a stopped service takes its notification away: nothing is shown until the next drive. */
@@ -125,7 +125,7 @@ class MediaSessionMirror {
       const file = await this.files.resolveFileAddress(address);
       return { address, file, src: file?.url };
     } catch (error) {
-      debugPrint(String(error));
+      printError(error);
       return { address };
     }
   }
@@ -156,7 +156,7 @@ class MediaSessionMirror {
     try {
       this.session.setPositionState();
     } catch (error) {
-      debugPrint(String(error));
+      printError(error);
     }
   }
 
@@ -176,7 +176,7 @@ class MediaSessionMirror {
         position: position / 1000,
       });
     } catch (error) {
-      debugPrint(String(error));
+      printError(error);
     }
   }
 }

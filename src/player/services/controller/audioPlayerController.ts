@@ -1,15 +1,9 @@
-import {
-  combineLatest,
-  concatMap,
-  defer,
-  distinctUntilChanged,
-  map,
-  type Subscription,
-} from 'rxjs';
+import { combineLatest, concatMap, defer, distinctUntilChanged, map } from 'rxjs';
 import type { NowPlayingController, NowPlayingState } from '../../../core/model/root/nowPlaying';
 import { MediaItem, sameItem } from '../../../platform/media/mediaItem';
-import { debugPrint, developerLog } from '../../../toolkit/diagnostics';
+import { developerLog, logFailure, printError } from '../../../toolkit/diagnostics';
 import { StateHolder } from '../../../toolkit/stateHolder';
+import { SubscriptionBag } from '../../../toolkit/subscriptionBag';
 import {
   AudioPlayerState,
   type AudioPlayerStateFields,
@@ -43,13 +37,9 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   readonly playerType: AudioPlayerType = 'regular';
   readonly coverArtReader = new CoverArtReader();
   protected handlerHolder?: AudioHandlerHolder;
-  protected nowPlayingSubscription?: Subscription;
-  protected coverSubscription?: Subscription;
-  protected durationSubscription?: Subscription;
-  protected positionSubscription?: Subscription;
-  protected sequenceSubscription?: Subscription;
-  protected playingSubscription?: Subscription;
-  protected errorSubscription?: Subscription;
+  protected readonly subscriptions = new SubscriptionBag<
+    'nowPlaying' | 'cover' | 'duration' | 'position' | 'sequence' | 'playing' | 'errors'
+  >();
   protected playlistCompleted = false;
   /** Tells the cover updates of the current cover subscription from older ones. */
   private coverGeneration = 0;
@@ -67,10 +57,11 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   /** Follows the handler at once when opened while its playlist plays, then the named page. */
   private initPlayerController(): void {
     if (this.nowPlaying.state.pageRoute === this.pageRoute) {
-      this.attachToHandler().catch((error: unknown) => debugPrint(String(error)));
+      logFailure(this.attachToHandler());
     }
-    this.nowPlayingSubscription = this.nowPlaying.stream.subscribe((state) =>
-      this.onNowPlayingChanged(state),
+    this.subscriptions.hold(
+      'nowPlaying',
+      this.nowPlaying.stream.subscribe((state) => this.onNowPlayingChanged(state)),
     );
   }
 
@@ -113,22 +104,20 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   }
 
   protected listenSequence(): void {
-    this.sequenceSubscription?.unsubscribe();
-    this.sequenceSubscription = undefined;
+    this.subscriptions.end('sequence');
     const handler = this.handlerToFollow();
     if (!handler) return;
-    this.sequenceSubscription = combineLatest([
-      handler.mediaItem,
-      handler.queue,
-      handler.playbackState,
-    ])
-      .pipe(
-        map(
-          ([currentItem, queue, playbackState]) =>
-            new PlaybackSummary({ currentItem, queue, playbackState }),
-        ),
-      )
-      .subscribe((summary) => this.onSequence(summary));
+    this.subscriptions.hold(
+      'sequence',
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+        .pipe(
+          map(
+            ([currentItem, queue, playbackState]) =>
+              new PlaybackSummary({ currentItem, queue, playbackState }),
+          ),
+        )
+        .subscribe((summary) => this.onSequence(summary)),
+    );
   }
 
   private onSequence(summary: PlaybackSummary): void {
@@ -148,16 +137,18 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   }
 
   protected listenPlaying(): void {
-    this.playingSubscription?.unsubscribe();
-    this.playingSubscription = undefined;
+    this.subscriptions.end('playing');
     const handler = this.handlerToFollow();
     if (!handler) return;
-    this.playingSubscription = handler.playbackState
-      .pipe(
-        map((state) => state.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => this.onPlayingChanged(playing));
+    this.subscriptions.hold(
+      'playing',
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => this.onPlayingChanged(playing)),
+    );
   }
 
   private onPlayingChanged(playing: boolean): void {
@@ -166,17 +157,17 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   }
 
   protected async listenPositionAndDuration(): Promise<void> {
-    this.durationSubscription?.unsubscribe();
-    this.positionSubscription?.unsubscribe();
-    this.durationSubscription = undefined;
-    this.positionSubscription = undefined;
+    this.subscriptions.end('duration');
+    this.subscriptions.end('position');
     const engine = this.handlerToFollow()?.player;
     if (!engine) return;
-    this.durationSubscription = engine.durationStream.subscribe((duration) =>
-      this.onDuration(duration),
+    this.subscriptions.hold(
+      'duration',
+      engine.durationStream.subscribe((duration) => this.onDuration(duration)),
     );
-    this.positionSubscription = engine.positionStream.subscribe((position) =>
-      this.onPosition(position),
+    this.subscriptions.hold(
+      'position',
+      engine.positionStream.subscribe((position) => this.onPosition(position)),
     );
   }
 
@@ -190,23 +181,20 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   }
 
   protected listenErrors(): void {
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = this.handlerToFollow()?.errors.subscribe((error) =>
-      this.onHandlerError(error),
+    this.subscriptions.hold(
+      'errors',
+      this.handlerToFollow()?.errors.subscribe((error) => this.onHandlerError(error)),
     );
   }
 
   private onHandlerError(error: PlayerError): void {
     const handler = this.handler;
-    handler
-      ?.customAction('handleError', { error })
-      .catch((failure: unknown) => debugPrint(String(failure)));
+    logFailure(handler?.customAction('handleError', { error }));
     this.update({ playerStatus: 'error', trackError: handler?.latestError ?? error });
   }
 
   protected cancelCover(): void {
-    this.coverSubscription?.unsubscribe();
-    this.coverSubscription = undefined;
+    this.subscriptions.end('cover');
     this.coverGeneration++;
   }
 
@@ -225,14 +213,17 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     }
     if (!current()) return;
     const report = (error: unknown) => {
-      if (current()) debugPrint(String(error));
+      if (current()) printError(error);
     };
-    this.coverSubscription = handler.mediaItem
-      .pipe(
-        distinctUntilChanged(sameItem),
-        concatMap(() => defer(() => updateCover(target).catch(report))),
-      )
-      .subscribe();
+    this.subscriptions.hold(
+      'cover',
+      handler.mediaItem
+        .pipe(
+          distinctUntilChanged(sameItem),
+          concatMap(() => defer(() => updateCover(target).catch(report))),
+        )
+        .subscribe(),
+    );
   }
 
   /** The cover steps' view of this controller, silent once `current` no longer holds. */
@@ -260,11 +251,9 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     if (!(p >= d - endMargin && d !== 0 && p !== 0)) return;
     if (state.currentIndex + 1 !== state.queue.length) return;
     this.playlistCompleted = true;
-    const sequence = this.sequenceSubscription;
-    if (!sequence) return;
-    sequence.unsubscribe();
-    this.sequenceSubscription = undefined;
-    this.restartPlaylist().catch((error: unknown) => debugPrint(String(error)));
+    if (!this.subscriptions.has('sequence')) return;
+    this.subscriptions.end('sequence');
+    logFailure(this.restartPlaylist());
   }
 
   async restartPlaylist(): Promise<void> {
@@ -272,7 +261,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     await this.skipToIndex(0);
     this.setSpeed(1.0);
     await this.attachToHandler();
-    this.seek(0).catch((error: unknown) => debugPrint(String(error)));
+    logFailure(this.seek(0));
   }
 
   // Playback operations.
@@ -280,18 +269,18 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
   play(): void {
     const handler = this.handler;
     if (!handler) return;
-    handler.player.play().catch((error: unknown) => debugPrint(String(error)));
+    logFailure(handler.player.play());
     this.updateTrackDuration();
     this.update({ playing: true });
   }
 
   pause(): void {
-    this.handler?.player.pause().catch((error: unknown) => debugPrint(String(error)));
+    logFailure(this.handler?.player.pause());
     this.update({ playing: false });
   }
 
   setSpeed(speed: number): void {
-    this.handler?.setSpeed(speed).catch((error: unknown) => debugPrint(String(error)));
+    logFailure(this.handler?.setSpeed(speed));
     this.update({ speed });
   }
 
@@ -317,17 +306,13 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     const handler = this.handlerToFollow();
     const duration = Math.trunc(this.state.trackDuration);
     if (!handler || duration === 0) return;
-    handler
-      .customAction('updateTrackDuration', { duration })
-      .catch((error: unknown) => debugPrint(String(error)));
+    logFailure(handler.customAction('updateTrackDuration', { duration }));
   }
 
   /** The loop switch: off and one in turn. */
   toggleLoopMode(): void {
     const on = this.state.loopMode === 'off';
-    this.handler?.setRepeatMode(on ? 'one' : 'none').catch((error: unknown) => {
-      debugPrint(String(error));
-    });
+    logFailure(this.handler?.setRepeatMode(on ? 'one' : 'none'));
     this.update({ loopMode: on ? 'one' : 'off' });
   }
 
@@ -363,8 +348,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     const track = tracks.at(index);
     if (!track) return;
     this.nowPlaying.setPageRoute(this.pageRoute);
-    this.sequenceSubscription?.unsubscribe();
-    this.sequenceSubscription = undefined;
+    this.subscriptions.end('sequence');
     // The new handler loads the playlist before it tells anything.
     this.update({
       processingState: 'loading',
@@ -398,7 +382,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     try {
       handler = await initAudioService(this.packageId, this.nowPlaying, index, tracks);
     } catch (error) {
-      debugPrint(String(error));
+      printError(error);
       this.update({ processingState: 'idle', playerStatus: 'error', trackError: initFailure });
       return;
     }
@@ -425,18 +409,9 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
 export class PlaylistPlayerController extends AudioPlayerController {
   /** Stops following the handler; playback goes on in the background. */
   override close(): void {
-    for (const subscription of [
-      this.sequenceSubscription,
-      this.nowPlayingSubscription,
-      this.playingSubscription,
-      this.durationSubscription,
-      this.positionSubscription,
-      this.errorSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
     // Ends the cover work under way too, so nothing reaches the handler after this.
     this.cancelCover();
+    this.subscriptions.close();
     super.close();
   }
 }

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import type { NowPlayingController } from '../../../core/model/root/nowPlaying';
 import type { CustomActionExtras } from '../../../platform/media/baseAudioHandler';
 import { MediaControl } from '../../../platform/media/mediaControl';
@@ -16,7 +15,8 @@ import {
   type ProcessingState,
   type SequenceState,
 } from '../../../platform/playback/playbackEngine';
-import { debugPrint } from '../../../toolkit/diagnostics';
+import { logFailure, printError } from '../../../toolkit/diagnostics';
+import { SubscriptionBag } from '../../../toolkit/subscriptionBag';
 import { PlayerError } from '../../model/playerError';
 import { AppAudioHandler } from './appAudioHandler';
 
@@ -57,10 +57,9 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private readonly tracks: readonly MediaItem[];
   private readonly startIndex: number;
   private readonly nowPlaying: NowPlayingController;
-  private currentIndexSubscription?: Subscription;
-  private sequenceSubscription?: Subscription;
-  private eventSubscription?: Subscription;
-  private errorSubscription?: Subscription;
+  private readonly subscriptions = new SubscriptionBag<
+    'events' | 'currentIndex' | 'sequence' | 'errors'
+  >();
   private playlist: ConcatenatedPlaylist;
   /** The source of the item published as playing. */
   private currentSource?: AudioSource;
@@ -90,16 +89,23 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     await this.loadPlaylist();
     // A handler disposed while its playlist loaded follows its engine no more.
     if (this.disposed) return;
-    this.eventSubscription = this.player.playbackEventStream.subscribe((event) =>
-      this.broadcastPlaybackState(event),
+    const player = this.player;
+    this.subscriptions.hold(
+      'events',
+      player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event)),
     );
-    this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) =>
-      this.onCurrentIndex(index),
+    this.subscriptions.hold(
+      'currentIndex',
+      player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)),
     );
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
-      this.onSequenceState(state),
+    this.subscriptions.hold(
+      'sequence',
+      player.sequenceStateStream.subscribe((state) => this.onSequenceState(state)),
     );
-    this.errorSubscription = this.player.errors.subscribe(() => this.onPlaybackError());
+    this.subscriptions.hold(
+      'errors',
+      player.errors.subscribe(() => this.onPlaybackError()),
+    );
   }
 
   private async loadPlaylist(): Promise<void> {
@@ -259,7 +265,7 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     if (!Number.isInteger(index) || index < 0 || index >= list.length) {
       throw new RangeError(`No queue item ${index} in a queue of ${list.length}`);
     }
-    this.playlist.removeAt(index).catch((error: unknown) => debugPrint(String(error)));
+    logFailure(this.playlist.removeAt(index));
     this.queue.next(list.filter((_, i) => i !== index));
   }
 
@@ -280,10 +286,7 @@ export class PlaylistAudioHandler extends AppAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.release();
-    this.currentIndexSubscription?.unsubscribe();
-    this.sequenceSubscription?.unsubscribe();
-    this.errorSubscription?.unsubscribe();
-    this.eventSubscription?.unsubscribe();
+    this.subscriptions.close();
     void super.stop();
   }
 
@@ -328,7 +331,7 @@ export class PlaylistAudioHandler extends AppAudioHandler {
     try {
       await this.playlist.removeAt(index);
     } catch (error) {
-      debugPrint(String(error));
+      printError(error);
       return;
     }
     this.queue.next(list.filter((_, i) => i !== index));

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, styled } from '@mui/material/styles';
 import type { AudioPlayerPageConfig } from '../../../core/model/pages/pageConfig';
 import type { AnimationController } from '../../../toolkit/animationController';
-import { debugPrint } from '../../../toolkit/diagnostics';
+import { logFailure } from '../../../toolkit/diagnostics';
 import { Icon, materialIcon } from '../../../toolkit/icons';
 import { useProvided } from '../../../toolkit/provided';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
@@ -152,11 +152,7 @@ export function PlayerBody({
           <ErrorView
             title={state.trackError.title}
             message={state.trackError.message}
-            onRetry={() =>
-              controller
-                .loadTracks(page.tracks)
-                .catch((error: unknown) => debugPrint(String(error)))
-            }
+            onRetry={() => logFailure(controller.loadTracks(page.tracks))}
           />
         </CentredPanel>
       );

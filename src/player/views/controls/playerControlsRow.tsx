@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import type { AudioPlayerPageConfig } from '../../../core/model/pages/pageConfig';
 import type { MediaItem } from '../../../platform/media/mediaItem';
 import type { AnimationController } from '../../../toolkit/animationController';
-import { debugPrint } from '../../../toolkit/diagnostics';
+import { logFailure } from '../../../toolkit/diagnostics';
 import { useProvided } from '../../../toolkit/provided';
 import { audioPlayerControllerKey } from '../../services/controller/playerPageObjects';
 import { LoopToggleButton } from './loopToggleButton';
@@ -27,11 +27,7 @@ export function PlayerControlsRow({
   readonly page: AudioPlayerPageConfig;
 }) {
   const controller = useProvided(audioPlayerControllerKey);
-  const start = () => {
-    controller
-      .startFromControls(page.route, tracks)
-      .catch((error: unknown) => debugPrint(String(error)));
-  };
+  const start = () => logFailure(controller.startFromControls(page.route, tracks));
   return (
     <Row>
       <LoopToggleButton />

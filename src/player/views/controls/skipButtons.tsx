@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
-import { debugPrint } from '../../../toolkit/diagnostics';
+import { logFailure } from '../../../toolkit/diagnostics';
 import { Icon, materialIcon, type IconData } from '../../../toolkit/icons';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import type { AudioPlayerController } from '../../services/controller/audioPlayerController';
@@ -59,7 +59,7 @@ function SkipButton({ side, size }: { readonly side: SkipSide; readonly size: nu
         const action = skip.current;
         if (!action) return;
         // The press is answered first; the skip and the state it moves follow in a task of their own.
-        setTimeout(() => action().catch((error: unknown) => debugPrint(String(error))));
+        setTimeout(() => logFailure(action()));
       }}
     >
       <Icon icon={side.icon} size={size} />

@@ -5,7 +5,7 @@ import { styled } from '@mui/material/styles';
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import type { MediaItem } from '../../../platform/media/mediaItem';
 import { fastOutSlowIn, type AnimationController } from '../../../toolkit/animationController';
-import { debugPrint } from '../../../toolkit/diagnostics';
+import { logFailure } from '../../../toolkit/diagnostics';
 import { ScrollController } from '../../../toolkit/scrollController';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { usePlayerState } from '../playerViewState';
@@ -103,10 +103,7 @@ export function TrackListPanel({
   const tap = useCallback(
     (index: number) => {
       if (active) {
-        controller
-          .skipToIndex(index)
-          .then(() => controller.play())
-          .catch((error: unknown) => debugPrint(String(error)));
+        logFailure(controller.skipToIndex(index).then(() => controller.play()));
       } else {
         void controller.selectTrack(index);
       }
