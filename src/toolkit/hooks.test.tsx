@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useHolderListener, useHolderState } from './hooks';
+import { useHolderListener, useNotifier } from './hooks';
 import { StateHolder } from './stateHolder';
 
 interface Pair {
@@ -24,7 +24,7 @@ describe('holder hooks', () => {
     let builds = 0;
     function View() {
       builds++;
-      const state = useHolderState(holder, (p, n) => p.a !== n.a);
+      const state = useNotifier(holder, (p, n) => p.a !== n.a);
       return <p>{`${state.a}/${state.b}`}</p>;
     }
     // Counts builds: StrictMode would build each one twice.
@@ -57,7 +57,7 @@ describe('holder hooks', () => {
       return null;
     }
     function View() {
-      const state = useHolderState(holder, (p, n) => p.a !== n.a);
+      const state = useNotifier(holder, (p, n) => p.a !== n.a);
       return (
         <>
           <p>{`${state.a}/${state.b}`}</p>
@@ -105,7 +105,7 @@ describe('holder hooks', () => {
     const listener = vi.fn();
     function View({ holder }: { readonly holder: PairHolder }) {
       useHolderListener(holder, listener);
-      const state = useHolderState(holder);
+      const state = useNotifier(holder);
       return <p>{state.a}</p>;
     }
     const { rerender } = render(

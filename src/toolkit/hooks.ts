@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import type { Notifying } from './notifier';
 import type { HeldStates } from './stateHolder';
 
 export type StateCondition<S> = (previous: S, next: S) => boolean;
@@ -9,22 +10,20 @@ function follow<S>(holder: HeldStates<S>, take: (state: S) => void): () => void 
 }
 
 /**
- * The state a view was built with, taken from its holder through a rebuild condition. Each new
- * state of the holder is weighed once against the one before it, even when read several times.
+ * The snapshot a view was built with, taken from its notifier through a rebuild condition. Each
+ * new snapshot is weighed once against the one before it, even when read several times.
  */
-class BuiltState<S> {
+class BuiltSnapshot<S> {
   private seen: S;
   private built: S;
 
-  constructor(private readonly holder: HeldStates<S>) {
-    this.seen = holder.state;
-    this.built = holder.state;
+  constructor(private readonly source: Notifying<S>) {
+    this.seen = source.snapshot();
+    this.built = this.seen;
   }
 
-  readonly subscribe = (onChange: () => void) => follow(this.holder, onChange);
-
   read(rebuildWhen: StateCondition<S> | undefined): S {
-    const next = this.holder.state;
+    const next = this.source.snapshot();
     if (next !== this.seen) {
       const previous = this.seen;
       this.seen = next;
@@ -35,14 +34,15 @@ class BuiltState<S> {
 }
 
 /**
- * The holder's state for building a view. The view rebuilds on a new state only when
- * `rebuildWhen(previous, next)` holds (always when no condition is given), so the state it was
- * built with may lag the holder's. A state published between the build and the subscription is
- * weighed like any other.
+ * The way a view follows a notifier (a state holder, the navigator, an animation, ...): its
+ * snapshot for building the view. The view rebuilds on a new snapshot only when
+ * `rebuildWhen(previous, next)` holds (always when no condition is given), so the snapshot it was
+ * built with may lag the notifier's. One taken between the build and the subscription is weighed
+ * like any other.
  */
-export function useHolderState<S>(holder: HeldStates<S>, rebuildWhen?: StateCondition<S>): S {
-  const built = useMemo(() => new BuiltState(holder), [holder]);
-  return useSyncExternalStore(built.subscribe, () => built.read(rebuildWhen));
+export function useNotifier<S>(source: Notifying<S>, rebuildWhen?: StateCondition<S>): S {
+  const built = useMemo(() => new BuiltSnapshot(source), [source]);
+  return useSyncExternalStore(source.subscribe, () => built.read(rebuildWhen));
 }
 
 /** Where a view's listener stands in its holder's states; it outlives StrictMode's re-mount. */

@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
-import { useHolderState } from '../../toolkit/hooks';
+import { useNotifier } from '../../toolkit/hooks';
 import { Provide, providedKey, useProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/stateHolder';
 import { physical } from '../../toolkit/physical';
@@ -68,7 +68,7 @@ export function buildBannerSlotBody(view: ReactNode | undefined): ReactNode {
 }
 
 function BannerSlotBody({ view }: { readonly view: ReactNode | undefined }) {
-  useHolderState(useProvided(bannerSlotKey));
+  useNotifier(useProvided(bannerSlotKey));
   return buildBannerSlotBody(view);
 }
 

@@ -3,7 +3,7 @@ import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { PageFrame } from '../../screens/frame/pageFrame';
 import { AnimationController } from '../../toolkit/animationController';
 import { useFirstBuild } from '../../toolkit/firstBuild';
-import { useHolderListener, useHolderState } from '../../toolkit/hooks';
+import { useHolderListener, useNotifier } from '../../toolkit/hooks';
 import { Provide, useProvided } from '../../toolkit/provided';
 import { useSnackBarMessenger } from '../../toolkit/snackBars';
 import type { AudioPlayerState } from '../model/audioPlayerState';
@@ -154,6 +154,6 @@ function PlayerStateView({
   useEffect(() => {
     onTracksLoaded(controller.state.tracksStatus === 'tracksLoaded');
   }, [controller, onTracksLoaded]);
-  const state = useHolderState(controller, bodyRebuildsWhen);
+  const state = useNotifier(controller, bodyRebuildsWhen);
   return <PlayerBody state={state} listToggleController={listToggleController} page={page} />;
 }

@@ -1,4 +1,4 @@
-import { useHolderState, type StateCondition } from '../../toolkit/hooks';
+import { useNotifier, type StateCondition } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 import type { AudioPlayerState } from '../model/audioPlayerState';
 import type { AudioPlayerController } from '../services/controller/audioPlayerController';
@@ -9,7 +9,7 @@ export function usePlayerState(
   rebuildWhen: StateCondition<AudioPlayerState>,
 ): readonly [AudioPlayerController, AudioPlayerState] {
   const controller = useProvided(audioPlayerControllerKey);
-  return [controller, useHolderState(controller, rebuildWhen)];
+  return [controller, useNotifier(controller, rebuildWhen)];
 }
 
 /** MUI's ring thickness (in its 44-unit box) that draws a stroke of `px` at `size`. */

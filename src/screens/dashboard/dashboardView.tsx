@@ -3,7 +3,7 @@ import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
-import { useHolderListener, useHolderState } from '../../toolkit/hooks';
+import { useHolderListener, useNotifier } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
 import { ShownOnce } from '../../toolkit/shownOnce';
@@ -101,7 +101,7 @@ export function DashboardView({
 
 /** Cross-fades from the tile grid to the search results while there are results to show. */
 function DashboardBody({ tiles }: { readonly tiles: ReactNode }) {
-  const results = showsResults(useHolderState(useProvided(searchResultsKey)));
+  const results = showsResults(useNotifier(useProvided(searchResultsKey)));
   return (
     <BodyRoot>
       <FadingLayer shown={!results}>{tiles}</FadingLayer>

@@ -2,7 +2,7 @@ import { styled } from '@mui/material/styles';
 import { lazy, type ReactNode } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
-import { useHolderState } from '../../toolkit/hooks';
+import { useNotifier } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 import { ShownOnce } from '../../toolkit/shownOnce';
 import { AboutAction } from '../about/aboutAction';
@@ -91,7 +91,7 @@ function PageHeader({
 
 /** Cross-fades from the page's body to the search results while there are results to show. */
 function BodyArea({ body }: { readonly body: ReactNode }) {
-  const results = showsResults(useHolderState(useProvided(searchResultsKey)));
+  const results = showsResults(useNotifier(useProvided(searchResultsKey)));
   return (
     <BodyAreaRoot>
       <FadingLayer shown={!results}>{body}</FadingLayer>

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { HeaderAction } from '../../core/model/pages/headerAction';
-import { useHolderState } from '../../toolkit/hooks';
+import { useNotifier } from '../../toolkit/hooks';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
 import { physical } from '../../toolkit/physical';
@@ -63,7 +63,7 @@ function HeaderBarView({
   flexibleSpace,
   onSearchChanged,
 }: PageHeaderBarProps) {
-  useHolderState(useProvided(searchModeKey));
+  useNotifier(useProvided(searchModeKey));
   const navigator = useNavigator();
   return (
     <HeaderBarRoot>

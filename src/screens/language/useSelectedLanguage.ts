@@ -1,9 +1,9 @@
 import type { AppLanguage } from '../../core/model/language/appLanguage';
 import { selectedLanguageEntry } from '../../core/model/language/languageEntries';
 import { useEntry } from '../../toolkit/containerScope';
-import { useHolderState } from '../../toolkit/hooks';
+import { useNotifier } from '../../toolkit/hooks';
 
 /** Watches the selected language: the view rebuilds with a new notifier and with each new pick. */
 export function useSelectedLanguage(): AppLanguage | undefined {
-  return useHolderState(useEntry(selectedLanguageEntry));
+  return useNotifier(useEntry(selectedLanguageEntry));
 }

@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import { lazy, useEffect, useRef, type CSSProperties } from 'react';
-import { useHolderState } from '../../toolkit/hooks';
+import { useNotifier } from '../../toolkit/hooks';
 import { useRoute } from '../../toolkit/navigation/navigatorView';
 import { useProvided } from '../../toolkit/provided';
 import { physical } from '../../toolkit/physical';
@@ -43,7 +43,7 @@ export function SearchBarOverlay({
   readonly height: CSSProperties['height'];
 }) {
   const controller = useProvided(searchModeKey);
-  const state = useHolderState(controller);
+  const state = useNotifier(controller);
   const route = useRoute();
   const built = useRef(state);
   useEffect(() => {

@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-import { useHolderListener, useHolderState } from '../../toolkit/hooks';
+import { useHolderListener, useNotifier } from '../../toolkit/hooks';
 import { Icon, materialIcon } from '../../toolkit/icons';
 import { useProvided } from '../../toolkit/provided';
 import { CloseSearch, SearchModeClosed } from './searchModeController';
@@ -28,7 +28,7 @@ const FieldIcon = styled(Icon)(({ theme }) => ({ color: theme.palette.scheme.pri
 /** The search bar's text field, emptied whenever the bar closes. */
 export function SearchField({ onChanged }: { readonly onChanged: (text: string) => void }) {
   const controller = useProvided(searchModeKey);
-  const state = useHolderState(controller);
+  const state = useNotifier(controller);
   const [text, setText] = useState('');
   // The field's text; each change of it is told to `onChanged`.
   const textController = {

@@ -3,7 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useHolderState } from '../../toolkit/hooks';
+import { useNotifier } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 import { SearchResultTile } from './searchResultTile';
 import { SearchFailed, type SearchEntry } from './searchResultsController';
@@ -62,7 +62,7 @@ function ResultsContent({
 }: {
   readonly list: (results: readonly SearchEntry[], loading: boolean) => ReactNode;
 }) {
-  const state = useHolderState(useProvided(searchResultsKey));
+  const state = useNotifier(useProvided(searchResultsKey));
   if (state instanceof SearchFailed) return <CentredText text="Error retrieving search data" />;
   const { results, loading } = state;
   if (results.length === 0) {

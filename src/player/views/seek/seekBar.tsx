@@ -1,7 +1,7 @@
 import Slider from '@mui/material/Slider';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-import { useHolderState } from '../../../toolkit/hooks';
+import { useNotifier } from '../../../toolkit/hooks';
 import type { HeldStates } from '../../../toolkit/stateHolder';
 import { nearestMs, seekTimeLabel, wholeMs } from './seekTimeLabel';
 
@@ -29,7 +29,7 @@ const seekBarRebuildsWhen = (previous: SeekBarPlayerState, next: SeekBarPlayerSt
  * rebuild, so the page hands it the player rather than the position.
  */
 export function SeekBarBuilder({ player }: { readonly player: SeekBarPlayer }) {
-  const state = useHolderState(player, seekBarRebuildsWhen);
+  const state = useNotifier(player, seekBarRebuildsWhen);
   const active = state.isActivePlayer;
   return (
     <SeekBar

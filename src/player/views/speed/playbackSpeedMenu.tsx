@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { styled, useTheme, type Theme } from '@mui/material/styles';
 import { useRef } from 'react';
-import { useHolderState } from '../../../toolkit/hooks';
+import { useNotifier } from '../../../toolkit/hooks';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import { showMenu } from '../../../toolkit/navigation/popups';
 import type { HeldStates } from '../../../toolkit/stateHolder';
@@ -65,7 +65,7 @@ const rebuildsWhen = (previous: SpeedMenuPlayerState, next: SpeedMenuPlayerState
  * on every page, but its rows can be chosen only on the playing one.
  */
 export function PlaybackSpeedMenu({ player }: { readonly player: SpeedMenuPlayer }) {
-  const state = useHolderState(player, rebuildsWhen);
+  const state = useNotifier(player, rebuildsWhen);
   const navigator = useNavigator();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
