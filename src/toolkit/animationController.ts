@@ -1,5 +1,23 @@
+import { Notifier } from './notifier';
+import { record } from './record';
+
 /** Where an animation stands: at its start, running up, at its end, running down. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+interface AnimationFrameFields {
+  readonly value: number;
+  readonly status: AnimationStatus;
+}
+
+/** An animation's value and status at one change. */
+export class AnimationFrame extends record<AnimationFrameFields>('AnimationFrame', [
+  'value',
+  'status',
+]) {}
+
+/** The rebuild condition of a view that shows an animation's value alone. */
+export const animationMoved = (previous: AnimationFrame, next: AnimationFrame): boolean =>
+  previous.value !== next.value;
 
 /** The clock that drives animations: one callback per frame with the frame's time. */
 export interface FrameTicker {
@@ -19,21 +37,22 @@ const browserFrames: FrameTicker = {
 
 /**
  * A value running linearly between 0 and 1 over a fixed duration, forward or in reverse, from
- * wherever it stands. Views follow it through `subscribe` (value or status changed) and
- * `addStatusListener` (status changed only).
+ * wherever it stands. Views follow its frames (value or status changed) with `useNotifier`;
+ * `addStatusListener` hears status changes only.
  */
-export class AnimationController {
+export class AnimationController extends Notifier<AnimationFrame> {
   private current = 0;
   private currentStatus: AnimationStatus = 'dismissed';
+  private latest = new AnimationFrame({ value: 0, status: 'dismissed' });
   private cancelFrame: (() => void) | undefined;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
   constructor(
     readonly durationMs: number,
     private readonly ticker: FrameTicker = browserFrames,
-  ) {}
+  ) {
+    super();
+  }
 
   get value(): number {
     return this.current;
@@ -51,21 +70,24 @@ export class AnimationController {
     this.runTo(0);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
+  snapshot(): AnimationFrame {
+    return this.latest;
   }
 
+  /** Calls `listener` with each new status; answers the removal. */
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    let heard = this.currentStatus;
+    return this.subscribe(() => {
+      if (this.currentStatus === heard) return;
+      heard = this.currentStatus;
+      listener(heard);
+    });
+  }
+
+  /** Stops for good: no frame or status comes after this. */
   dispose(): void {
     this.stop();
     this.disposed = true;
-    this.listeners.clear();
-    this.statusListeners.clear();
   }
 
   private runTo(target: 0 | 1): void {
@@ -102,14 +124,13 @@ export class AnimationController {
   }
 
   private setStatus(status: AnimationStatus): void {
-    const changed = status !== this.currentStatus;
     this.currentStatus = status;
-    if (changed) for (const listener of [...this.statusListeners]) listener(status);
     this.changed();
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.latest = new AnimationFrame({ value: this.current, status: this.currentStatus });
+    this.notify();
   }
 }
 

@@ -24,7 +24,8 @@ describe('Container', () => {
     const label = entry('label', build);
     const container = new Container();
     const seen: string[] = [];
-    container.listen(label, (v) => seen.push(v));
+    const watched = container.watched(label);
+    watched.subscribe(() => seen.push(watched.snapshot()));
     expect(container.read(label)).toBe('parity 1');
     source = 3;
     container.refresh(counter);

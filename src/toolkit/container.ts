@@ -1,5 +1,6 @@
 import { asyncData, asyncError, asyncLoading, lastValue, type AsyncValue } from './asyncValue';
 import { valueEquals } from './equality';
+import { Notifier, type Notifying } from './notifier';
 
 /** What an entry's build can do with the container it lives in. */
 export interface EntryRef {
@@ -56,13 +57,25 @@ interface Link {
   readonly seen: unknown;
 }
 
-interface Slot {
-  readonly target: Entry<unknown>;
-  outcome: Outcome;
-  links: Link[];
-  readonly dependents: Set<Slot>;
-  readonly listeners: Set<(value: unknown) => void>;
-  generation: number;
+/** One entry's value in a container; its listeners are told after each change of it. */
+class Slot extends Notifier<unknown> {
+  outcome: Outcome = { ok: true, value: undefined };
+  links: Link[] = [];
+  readonly dependents = new Set<Slot>();
+  generation = 0;
+
+  constructor(readonly target: Entry<unknown>) {
+    super();
+  }
+
+  /** The value; an entry whose build failed throws its failure. */
+  snapshot(): unknown {
+    return unwrap(this);
+  }
+
+  changed(): void {
+    this.notify();
+  }
 }
 
 const identity = (value: unknown) => value;
@@ -83,12 +96,9 @@ export class Container {
     return unwrap(this.slotOf(target)) as T;
   }
 
-  /** Follows the entry's value; answers the function that stops following. */
-  listen<T>(target: Entry<T>, listener: (value: T) => void): () => void {
-    const slot = this.slotOf(target);
-    const held = listener as (value: unknown) => void;
-    slot.listeners.add(held);
-    return () => slot.listeners.delete(held);
+  /** The entry's value, to follow. */
+  watched<T>(target: Entry<T>): Notifying<T> {
+    return this.slotOf(target) as Notifying<T>;
   }
 
   /** Discards the entry's value and builds it again. */
@@ -101,14 +111,7 @@ export class Container {
   private slotOf(target: Entry<unknown>): Slot {
     let slot = this.slots.get(target);
     if (!slot) {
-      slot = {
-        target,
-        outcome: { ok: true, value: undefined },
-        links: [],
-        dependents: new Set(),
-        listeners: new Set(),
-        generation: 0,
-      };
+      slot = new Slot(target);
       this.slots.set(target, slot);
       this.compute(slot);
     }
@@ -177,8 +180,7 @@ export class Container {
   }
 
   private changed(slot: Slot): void {
-    const value = slot.outcome.ok ? slot.outcome.value : undefined;
-    for (const listener of [...slot.listeners]) listener(value);
+    slot.changed();
     for (const dependent of [...slot.dependents]) {
       const link = dependent.links.find((l) => l.source === slot);
       if (link && !sameSelection(slot, link)) this.rebuild(dependent);

@@ -1,13 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Container, type Entry } from './container';
 import { valueEquals } from './equality';
+import { useNotifier } from './hooks';
+import type { Notifying } from './notifier';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -36,13 +31,16 @@ export function useEntry<T, R>(target: Entry<T>, select: (value: T) => R): R;
 export function useEntry<T, R>(target: Entry<T>, select?: (value: T) => R): T | R {
   const container = useContainer();
   const [selection] = useState(() => new Selection<T, T | R>());
-  const subscribe = useCallback(
-    (onChange: () => void) => container.listen(target, onChange),
-    [container, target],
+  const watched = container.watched(target);
+  const pick = select ?? identity;
+  const selected = useMemo<Notifying<T | R>>(
+    () => ({
+      subscribe: watched.subscribe,
+      snapshot: () => selection.pick(watched.snapshot(), pick),
+    }),
+    [watched, selection, pick],
   );
-  return useSyncExternalStore(subscribe, () =>
-    selection.pick(container.read(target), select ?? identity),
-  );
+  return useNotifier(selected);
 }
 
 const identity = <T,>(value: T) => value;

@@ -1,23 +1,26 @@
-import { useSyncExternalStore } from 'react';
+import { useNotifier } from './hooks';
+import { Notifier } from './notifier';
 import { singleton } from './singletons';
 
 /** Counts the browser's returns online, while anyone follows them. */
-class NetworkReturns {
-  count = 0;
-  private readonly listeners = new Set<() => void>();
+class NetworkReturns extends Notifier<number> {
+  private count = 0;
+
+  snapshot(): number {
+    return this.count;
+  }
+
+  protected override firstListenerAdded(): void {
+    window.addEventListener('online', this.onOnline);
+  }
+
+  protected override lastListenerRemoved(): void {
+    window.removeEventListener('online', this.onOnline);
+  }
 
   private readonly onOnline = () => {
     this.count++;
-    for (const listener of [...this.listeners]) listener();
-  };
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    if (this.listeners.size === 0) window.addEventListener('online', this.onOnline);
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) window.removeEventListener('online', this.onOnline);
-    };
+    this.notify();
   };
 }
 
@@ -28,6 +31,5 @@ const networkReturns = singleton('network returns', () => new NetworkReturns());
  * failed, so pictures are named anew with each return.
  */
 export function useNetworkReturns(): number {
-  const returns = networkReturns();
-  return useSyncExternalStore(returns.subscribe, () => returns.count);
+  return useNotifier(networkReturns());
 }

@@ -1,7 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { styled } from '@mui/material/styles';
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useNotifier } from './hooks';
+import { Notifier } from './notifier';
 
 /** One snack bar: what it says, how long it stays, and whether it reports an error. */
 export interface SnackBarRequest {
@@ -24,10 +26,9 @@ interface Shown {
  * Shows snack bars one at a time at the foot of its scope. A snack bar asked for while another is
  * shown waits until that one has gone; `hideCurrent` makes the shown one go at once.
  */
-export class SnackBarMessenger {
+export class SnackBarMessenger extends Notifier<Shown | undefined> {
   private queue: Shown[] = [];
   private nextId = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** The snack bar shown now, if any. */
   get current(): SnackBarRequest | undefined {
@@ -38,24 +39,20 @@ export class SnackBarMessenger {
     return this.queue[0]?.id;
   }
 
+  /** The snack bar shown now, with its id. */
+  snapshot(): Shown | undefined {
+    return this.queue[0];
+  }
+
   show(request: SnackBarRequest): void {
     this.queue = [...this.queue, { id: ++this.nextId, request }];
-    this.changed();
+    this.notify();
   }
 
   hideCurrent(): void {
     if (this.queue.length === 0) return;
     this.queue = this.queue.slice(1);
-    this.changed();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 
@@ -77,8 +74,9 @@ const ErrorContent = styled(SnackbarContent)(({ theme }) => ({
 export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
   const [messenger] = useState(() => new SnackBarMessenger());
   const [swipeStart, setSwipeStart] = useState<number | undefined>(undefined);
-  const id = useSyncExternalStore(messenger.subscribe, () => messenger.currentId);
-  const request = messenger.current;
+  const shown = useNotifier(messenger);
+  const id = shown?.id;
+  const request = shown?.request;
   const Content = request?.appearance === 'error' ? ErrorContent : SnackbarContent;
   return (
     <MessengerContext.Provider value={messenger}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Notifier } from '../notifier';
 import type { HistoryBinding, HistoryTarget } from './history';
 import { PageRoute, Route, type LocalHistoryEntry, type RouteStack } from './route';
 
@@ -27,16 +28,16 @@ const nothing = () => undefined;
  * A stack of routes: named page routes from a route map, unnamed popups, and local history
  * entries (drawers) of the top route. Lower routes stay in the stack, so their views keep state.
  */
-export class Navigator implements HistoryTarget, RouteStack {
+export class Navigator extends Notifier<readonly Route[]> implements HistoryTarget, RouteStack {
   private readonly routes: ReadonlyMap<string, RouteBuilder>;
   private readonly observers: readonly NavigatorObserver[];
-  private readonly listeners = new Set<() => void>();
   private entries: readonly Route[] = [];
   private stopHistory: () => void = nothing;
   /** The system back presses still asking guards, in order. */
   private backs: Promise<void> | undefined;
 
   constructor(options: NavigatorOptions) {
+    super();
     this.routes = options.routes;
     this.observers = options.observers ?? [];
     this.place(this.namedRoute(options.initialRoute));
@@ -59,15 +60,13 @@ export class Navigator implements HistoryTarget, RouteStack {
     return stopThis;
   }
 
-  /** Told after each change of the stack or of a route's local history. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const held = () => listener();
-    this.listeners.add(held);
-    return () => this.listeners.delete(held);
-  };
-
   /** The stack, bottom first: a new array after each change, the same one until then. */
   get stack(): readonly Route[] {
+    return this.entries;
+  }
+
+  /** The stack; listeners are told after each change of it or of a route's local history. */
+  snapshot(): readonly Route[] {
     return this.entries;
   }
 
@@ -110,7 +109,7 @@ export class Navigator implements HistoryTarget, RouteStack {
   addLocalHistoryEntry(route: Route, onRemove: () => void): LocalHistoryEntry {
     const added = { onRemove };
     route.localHistory.push(added);
-    this.changed();
+    this.notify();
     return added;
   }
 
@@ -119,7 +118,7 @@ export class Navigator implements HistoryTarget, RouteStack {
     const index = route.localHistory.indexOf(removed);
     if (index < 0) return;
     route.localHistory.splice(index, 1);
-    this.changed();
+    this.notify();
   }
 
   /** Takes a route off the stack wherever it stands; the top route counts as a pop. */
@@ -132,7 +131,7 @@ export class Navigator implements HistoryTarget, RouteStack {
     }
     this.entries = this.entries.filter((r) => r !== route);
     route.complete(result);
-    this.changed();
+    this.notify();
     const below = this.entries[index - 1];
     for (const observer of this.observers) observer.didRemove?.(route, below);
   }
@@ -200,7 +199,7 @@ export class Navigator implements HistoryTarget, RouteStack {
     const below = this.top;
     route.navigator = this;
     this.entries = [...this.entries, route];
-    this.changed();
+    this.notify();
     for (const observer of this.observers) observer.didPush?.(route, below);
   }
 
@@ -209,17 +208,13 @@ export class Navigator implements HistoryTarget, RouteStack {
     if (!route) return;
     const local = route.localHistory.pop();
     if (local) {
-      this.changed();
+      this.notify();
       local.onRemove();
       return;
     }
     this.entries = this.entries.slice(0, -1);
     route.complete(result);
-    this.changed();
+    this.notify();
     for (const observer of this.observers) observer.didPop?.(route, this.top);
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

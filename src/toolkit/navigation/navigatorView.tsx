@@ -8,8 +8,8 @@ import {
   useContext,
   useLayoutEffect,
   useState,
-  useSyncExternalStore,
 } from 'react';
+import { useNotifier } from '../hooks';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary, type RouteErrorHandler } from './routeErrorBoundary';
@@ -164,7 +164,7 @@ export interface NavigatorViewProps {
  * (it suspends), the page below stays shown; a route whose view throws shows an error view.
  */
 export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
-  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack);
+  const stack = useNotifier(navigator);
   const [pending, setPending] = useState<ReadonlySet<Route>>(() => new Set());
   const onPending = useCallback<PendingMarker>((route, on) => {
     const toggle = () => setPending((current) => togglePending(current, route, on));

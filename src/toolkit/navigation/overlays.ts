@@ -1,3 +1,4 @@
+import { Notifier } from '../notifier';
 import { singleton } from '../singletons';
 
 interface Overlay {
@@ -8,9 +9,8 @@ interface Overlay {
  * Windows that stand over the whole app, outside its navigator (a full-screen ad, a consent
  * form): each is one entry of the app's history above its routes, so Back closes the top one.
  */
-export class OverlayStack {
+export class OverlayStack extends Notifier<number> {
   private entries: readonly Overlay[] = [];
-  private readonly listeners = new Set<() => void>();
 
   get count(): number {
     return this.entries.length;
@@ -23,15 +23,13 @@ export class OverlayStack {
   open(onBack: () => void): () => void {
     const overlay: Overlay = { onBack };
     this.entries = [...this.entries, overlay];
-    this.changed();
+    this.notify();
     return () => this.remove(overlay);
   }
 
-  /** Told after each change of the count. */
-  subscribe(listener: () => void): () => void {
-    const held = () => listener();
-    this.listeners.add(held);
-    return () => this.listeners.delete(held);
+  /** The count; listeners are told after each change of it. */
+  snapshot(): number {
+    return this.count;
   }
 
   /** Back presses reached below the overlays above the first `kept`: closes them, top first. */
@@ -44,12 +42,8 @@ export class OverlayStack {
   private remove(overlay: Overlay): boolean {
     if (!this.entries.includes(overlay)) return false;
     this.entries = this.entries.filter((entry) => entry !== overlay);
-    this.changed();
+    this.notify();
     return true;
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,8 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { useEffect, useSyncExternalStore } from 'react';
-import { AnimationController } from '../../../toolkit/animationController';
+import { useEffect } from 'react';
+import { AnimationController, animationMoved } from '../../../toolkit/animationController';
+import { useNotifier } from '../../../toolkit/hooks';
 import { useFirstBuild } from '../../../toolkit/firstBuild';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { sameItem } from '../../../platform/media/mediaItem';
@@ -120,7 +121,7 @@ function MorphingPlayPause({
   readonly controller: AnimationController;
   readonly size: number;
 }) {
-  const progress = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const progress = useNotifier(controller, animationMoved).value;
   return (
     <MorphSvg width={size} height={size} viewBox="0 0 24 24" aria-hidden data-progress={progress}>
       <path d={playPausePath(progress)} />

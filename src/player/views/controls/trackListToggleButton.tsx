@@ -1,10 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
-import type { AnimationController } from '../../../toolkit/animationController';
+import type { AnimationController, AnimationFrame } from '../../../toolkit/animationController';
+import { useNotifier } from '../../../toolkit/hooks';
 import { Icon, materialIcon } from '../../../toolkit/icons';
 
 const listIcon = materialIcon(0xe2b8, true);
+
+/** Marked from the moment the list starts to open until it has closed completely. */
+const isLit = (frame: AnimationFrame) => frame.status !== 'dismissed';
+const litChanged = (previous: AnimationFrame, next: AnimationFrame) =>
+  isLit(previous) !== isLit(next);
 
 const ToggleStack = styled('div')({
   position: 'relative',
@@ -38,10 +43,7 @@ export function TrackListToggleButton({
   readonly listToggleController: AnimationController;
   readonly size?: number;
 }) {
-  const lit = useSyncExternalStore(
-    (onChange) => listToggleController.addStatusListener(onChange),
-    () => listToggleController.status !== 'dismissed',
-  );
+  const lit = isLit(useNotifier(listToggleController, litChanged));
   return (
     <ToggleStack>
       <Icon icon={listIcon} size={size} />

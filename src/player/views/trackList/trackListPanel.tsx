@@ -2,10 +2,15 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
-import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { MediaItem } from '../../../platform/media/mediaItem';
-import { fastOutSlowIn, type AnimationController } from '../../../toolkit/animationController';
+import {
+  animationMoved,
+  fastOutSlowIn,
+  type AnimationController,
+} from '../../../toolkit/animationController';
 import { logFailure } from '../../../toolkit/diagnostics';
+import { useNotifier } from '../../../toolkit/hooks';
 import { ScrollController } from '../../../toolkit/scrollController';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { usePlayerState } from '../playerViewState';
@@ -94,9 +99,7 @@ export function TrackListPanel({
     (element: HTMLElement | null) => scrolling.attach(element),
     [scrolling],
   );
-  const reveal = useSyncExternalStore(listToggleController.subscribe, () =>
-    fastOutSlowIn(listToggleController.value),
-  );
+  const reveal = fastOutSlowIn(useNotifier(listToggleController, animationMoved).value);
   const active = state.isActivePlayer;
   const items = active ? state.queue : state.tracks;
   const highlighted = active ? state.currentIndex : state.selectedIndex;
