@@ -1,7 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
+import { useNotifier } from '../../toolkit/hooks';
 import { AdMobNativeUnit } from '../model/adUnits';
 import {
   logNativeImpression,
@@ -83,7 +84,7 @@ export function NativeAdTile({
   readonly onFailed: () => void;
 }) {
   const [state] = useState(() => new NativeAdTileState());
-  useSyncExternalStore(state.subscribe, state.snapshot);
+  useNotifier(state);
   useEffect(() => state.follow(onFailed));
   return buildNativeAdTile(state, adViewFactory);
 }

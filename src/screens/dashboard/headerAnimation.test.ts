@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController, decelerate, headerAnimationOf } from './headerAnimation';
+import { AnimationController } from '../../toolkit/animationController';
+import { decelerate, headerAnimationOf } from './headerAnimation';
 
 describe('the header animation', () => {
   beforeEach(() => {
@@ -13,7 +14,7 @@ describe('the header animation', () => {
     const controller = new AnimationController(400);
     const header = headerAnimationOf(controller);
     const seen: number[] = [];
-    controller.addListener(() => seen.push(header.value));
+    controller.subscribe(() => seen.push(header.value));
     controller.forward();
     vi.advanceTimersByTime(200);
     expect(controller.value).toBeGreaterThan(0.3);

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useNotifier } from '../../toolkit/hooks';
+import { Notifier } from '../../toolkit/notifier';
 import { singleton } from '../../toolkit/singletons';
 import { topInsetCss } from '../header/headerMetrics';
 
@@ -18,26 +19,26 @@ function measureTopInset(): number {
  * The first ask comes while the first page is being built, before its views are in the document,
  * so the probe costs almost no layout; a later page reuses the figure.
  */
-class TopInsetTracker {
+class TopInsetTracker extends Notifier<number> {
   private inset: number | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  readonly current = (): number => (this.inset ??= measureTopInset());
+  snapshot(): number {
+    return (this.inset ??= measureTopInset());
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    if (this.listeners.size === 0) window.addEventListener('resize', this.remeasure);
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-      if (this.listeners.size === 0) window.removeEventListener('resize', this.remeasure);
-    };
-  };
+  protected override firstListenerAdded(): void {
+    window.addEventListener('resize', this.remeasure);
+  }
+
+  protected override lastListenerRemoved(): void {
+    window.removeEventListener('resize', this.remeasure);
+  }
 
   private readonly remeasure = (): void => {
     const inset = measureTopInset();
     if (inset === this.inset) return;
     this.inset = inset;
-    for (const listener of this.listeners) listener();
+    this.notify();
   };
 }
 
@@ -45,6 +46,5 @@ const topInsetTracker = singleton('topInsetTracker', () => new TopInsetTracker()
 
 /** The height of the phone's status area in pixels, followed across window size changes. */
 export function useTopInset(): number {
-  const tracker = topInsetTracker();
-  return useSyncExternalStore(tracker.subscribe, tracker.current);
+  return useNotifier(topInsetTracker());
 }

@@ -1,3 +1,4 @@
+import { Notifier } from '../../../toolkit/notifier';
 import { record } from '../../../toolkit/record';
 
 interface SleepCountdownStateFields {
@@ -18,11 +19,10 @@ const tickMs = 1000;
  * new state; `startSleepCountdown` counts it down once a second, and the tick that finds it at
  * zero stops and runs `onElapsed`. So with R seconds left at the start, `onElapsed` runs R + 1 seconds later.
  */
-export class SleepCountdown {
+export class SleepCountdown extends Notifier<SleepCountdownState> {
   remainingMs = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   private shown = new SleepCountdownState({ running: false, remainingMs: 0 });
-  private readonly listeners = new Set<() => void>();
 
   private onElapsed: () => void = () => undefined;
 
@@ -36,7 +36,7 @@ export class SleepCountdown {
   }
 
   /** The state as of the last change that the view is told of. */
-  get state(): SleepCountdownState {
+  snapshot(): SleepCountdownState {
     return this.shown;
   }
 
@@ -52,11 +52,6 @@ export class SleepCountdown {
     this.stopTimer();
     this.changed();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private onSleepTimerTick(): void {
     if (this.remainingMs !== 0) {
@@ -76,6 +71,6 @@ export class SleepCountdown {
 
   private changed(): void {
     this.shown = new SleepCountdownState({ running: this.running, remainingMs: this.remainingMs });
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

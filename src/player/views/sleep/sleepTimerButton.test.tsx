@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { StrictMode, useSyncExternalStore } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderTestApp } from '../../../testing/testApp';
+import { useNotifier } from '../../../toolkit/hooks';
+import { StateHolder } from '../../../toolkit/stateHolder';
 import { SleepTimerButton } from './sleepTimerButton';
 
-let active: BehaviorSubject<boolean>;
+/** Whether the button's page is the playing one. */
+class Activity extends StateHolder<boolean> {
+  next(value: boolean): void {
+    this.emit(value);
+  }
+}
+
+let active: Activity;
 let pause: ReturnType<typeof vi.fn<() => void>>;
 
 function Harness() {
-  const isActive = useSyncExternalStore(
-    (listener) => {
-      const subscription = active.subscribe(listener);
-      return () => subscription.unsubscribe();
-    },
-    () => active.value,
-  );
+  const isActive = useNotifier(active);
   return <SleepTimerButton active={isActive} onPause={pause} />;
 }
 
@@ -48,7 +50,7 @@ function pick(hours: number, minutes: number, secs: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  active = new BehaviorSubject(true);
+  active = new Activity(true);
   pause = vi.fn<() => void>();
 });
 

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { alpha, styled } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../../toolkit/hooks';
 import { Icon, materialIcon } from '../../../toolkit/icons';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import { sleepTimerLabel } from '../../model/sleep/sleepTimerLabel';
@@ -37,7 +38,7 @@ function useSleepTimerButtonState(active: boolean, onPause: () => void) {
   useEffect(() => {
     countdown.whenElapsed(onPause);
   });
-  const state = useSyncExternalStore(countdown.subscribe, () => countdown.state);
+  const state = useNotifier(countdown);
   useEffect(() => {
     if (!active) countdown.cancel();
   });
