@@ -9,7 +9,7 @@ const uncovered = 'downloaded_assets/audioplayer_1677333412_686fc15fea/file_1705
 
 test('reads the embedded cover of every shipped track in a worker', async ({ page }) => {
   // A page of the dev server that runs no app code.
-  await page.goto('/src/platform/port.ts');
+  await page.goto('/src/toolkit/registry.ts');
 
   const pictures = await page.evaluate(async (paths) => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);

@@ -15,7 +15,7 @@ test('a worker answers every damaged file, in bounded time and without a stray e
   const stray: string[] = [];
   page.on('pageerror', (error) => stray.push(error.message));
   // A page of the dev server that runs no app code.
-  await page.goto('/src/platform/port.ts');
+  await page.goto('/src/toolkit/registry.ts');
 
   const outcomes = await page.evaluate(
     async ({ paths, hungAfterMs }) => {

@@ -20,7 +20,7 @@ declare global {
 
 /** A navigator over '/' and '/page' following the browser's history, on a page with no app. */
 async function start(page: Page) {
-  await page.goto('/src/platform/port.ts');
+  await page.goto('/src/toolkit/registry.ts');
   await page.evaluate(async () => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
     const { Navigator } = await load<NavigatorModule>('/src/toolkit/navigation/navigator.ts');

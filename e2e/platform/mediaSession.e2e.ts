@@ -38,7 +38,7 @@ const tracks = [
  */
 async function startSession(page: Page, asPage = false) {
   // A page of the dev server that runs no app code.
-  await page.goto('/src/platform/port.ts');
+  await page.goto('/src/toolkit/registry.ts');
   await page.evaluate(
     async ({ shipped, asPage }) => {
       const actions = new Map<string, MediaSessionActionHandler>();

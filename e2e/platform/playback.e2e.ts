@@ -166,7 +166,7 @@ test.afterAll(async () => {
 
 test.beforeEach(async ({ page }) => {
   // A page of the dev server that runs no app code.
-  await page.goto('/src/platform/port.ts');
+  await page.goto('/src/toolkit/registry.ts');
   await page.evaluate(async (timeout) => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
     const { AudioEngine } = await load<AudioEngineModule>('/src/platform/playback/audioEngine.ts');

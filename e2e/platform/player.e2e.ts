@@ -34,7 +34,7 @@ const folders = [
 test.beforeEach(async ({ page }) => {
   await watchAudioElements(page);
   // A page of the dev server that runs no app code.
-  await page.goto('/src/platform/port.ts');
+  await page.goto('/src/toolkit/registry.ts');
   await page.evaluate(async (paths) => {
     const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path);
     const { files } = await load<Pick<PortsModule, 'files'>>('/src/platform/files/files.ts');

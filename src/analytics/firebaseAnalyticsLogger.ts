@@ -1,6 +1,6 @@
 import type { NavigationHandler } from '../core/services/navigation/navigationHandler';
 import { preferenceStore } from '../platform/preferences/preferenceStore';
-import { singleton } from '../toolkit/singletons';
+import { registered } from '../toolkit/registry';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -29,7 +29,7 @@ export class FirebaseAnalyticsLogger implements NavigationHandler {
   onNavigated(): void {}
 }
 
-export const firebaseAnalyticsLogger = singleton(
+export const firebaseAnalyticsLogger = registered(
   'FirebaseAnalyticsLogger',
   () => new FirebaseAnalyticsLogger(),
 );

@@ -13,7 +13,7 @@ export async function logEvent(
   parameters: EventParameters,
 ): Promise<RecordingStatus> {
   try {
-    if (!analyticsService.isInstalled()) return 'notAvailable';
+    if (!analyticsService.exists()) return 'notAvailable';
     return await analyticsService().logEvent(name, parameters);
   } catch {
     return 'notAvailable';

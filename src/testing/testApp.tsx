@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { initAdConfigService } from '../ads/services/adConfigService';
 import { InterstitialAdManager } from '../ads/services/interstitial/interstitialAdManager';
 import type { AppSettings } from '../core/model/settings/appSettings';
-import { storeSettingsHolder } from '../core/model/settings/storeSettingsHolder';
+import { storeSettings } from '../core/model/settings/storeSettings';
 import { testSettings } from './testSettings';
 import { appTheme } from '../app/description/themes';
 import { RootProviders } from '../app/root/rootProviders';
@@ -40,7 +40,7 @@ export function renderTestApp({
   const platform = installTestPlatform();
   const settings = testSettings({ theme: appTheme(), ...changes });
   initAdConfigService(new InterstitialAdManager(), settings.adServer);
-  storeSettingsHolder().setStoreSettings(settings);
+  storeSettings.install(settings.storeSettings);
   const routeObserver = new RouteObserver();
   const navigator = new Navigator({
     routes: new Map(Object.entries(routes)),

@@ -3,39 +3,49 @@
  * lines) and the developer log. Each keeps its recent lines so that tests can read them.
  */
 
+import { registered } from './registry';
+
 export type DebugPrint = (message: string) => void;
 
 const keptLines = 500;
 
 export class LogChannel {
-  private kept: string[] = [];
+  private readonly kept: () => string[];
 
-  constructor(private readonly write: (line: string) => void) {}
+  constructor(
+    name: string,
+    private readonly write: (line: string) => void,
+  ) {
+    this.kept = registered(name, () => []);
+  }
 
   print(line: string): void {
-    this.kept.push(line);
-    if (this.kept.length > keptLines) this.kept.shift();
+    const kept = this.kept();
+    kept.push(line);
+    if (kept.length > keptLines) kept.shift();
     this.write(line);
   }
 
   get lines(): readonly string[] {
-    return this.kept;
+    return this.kept();
   }
 
   clear(): void {
-    this.kept = [];
+    this.kept().length = 0;
   }
 }
 
-export const platformLog = new LogChannel((line) => console.log(line));
-export const developerLog = new LogChannel((line) => console.debug(line));
+export const platformLog = new LogChannel('platform log', (line) => console.log(line));
+export const developerLog = new LogChannel('developer log', (line) => console.debug(line));
 
-const defaultDebugPrint: DebugPrint = (message) => console.log(message);
-let debugPrintHook: DebugPrint = defaultDebugPrint;
+const debugPrintHook = registered<DebugPrint>(
+  'debug-print hook',
+  () => (message) => console.log(message),
+);
 
 /** Prints through the current debug-print hook. */
 export function debugPrint(message: string): void {
-  debugPrintHook(message);
+  debugPrintHook()(message);
 }
 
 /** Prints a failure that nobody awaits, such as a rejected promise's reason. */
@@ -49,11 +59,5 @@ export function logFailure(promise: Promise<unknown> | undefined): void {
 }
 
 export function setDebugPrintHook(hook: DebugPrint): void {
-  debugPrintHook = hook;
-}
-
-export function resetDiagnostics(): void {
-  debugPrintHook = defaultDebugPrint;
-  platformLog.clear();
-  developerLog.clear();
+  debugPrintHook.install(hook);
 }

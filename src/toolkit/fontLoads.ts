@@ -1,6 +1,6 @@
 import { useNotifier } from './hooks';
 import { Notifier, type Notifying } from './notifier';
-import { singleton } from './singletons';
+import { registered } from './registry';
 
 // The test DOM has no font set.
 function fontSet(): FontFaceSet | undefined {
@@ -61,7 +61,7 @@ export class FontLoads {
   }
 }
 
-export const fontLoads = singleton('fontLoads', () => new FontLoads());
+export const fontLoads = registered('fontLoads', () => new FontLoads());
 
 /** Whether the face of `font` has loaded; re-renders once it has. */
 export function useFontLoaded(font: string): boolean {

@@ -1,6 +1,6 @@
 import { useNotifier } from './hooks';
 import { Notifier } from './notifier';
-import { singleton } from './singletons';
+import { registered } from './registry';
 
 /** Counts the browser's returns online, while anyone follows them. */
 class NetworkReturns extends Notifier<number> {
@@ -24,7 +24,7 @@ class NetworkReturns extends Notifier<number> {
   };
 }
 
-const networkReturns = singleton('network returns', () => new NetworkReturns());
+const networkReturns = registered('network returns', () => new NetworkReturns());
 
 /**
  * How many times the network has come back. The browser never asks again for a picture that

@@ -3,8 +3,7 @@ import type { AdServerConfig } from '../../core/model/settings/appSettings';
 import { https, type HttpClient } from '../../platform/http/https';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle/appLifecycle';
 import { platformLog } from '../../toolkit/diagnostics';
-import { SetOnce } from '../../toolkit/setOnce';
-import { singleton } from '../../toolkit/singletons';
+import { registeredOnce } from '../../toolkit/registry';
 import { randomIntInRange } from './adServer/randomIntInRange';
 import { signReport } from './adServer/signReport';
 
@@ -234,10 +233,7 @@ export class AdConfigService {
   }
 }
 
-const adConfigServiceInstance = singleton(
-  'AdConfigService',
-  () => new SetOnce<AdConfigService>('AdConfigService.instance'),
-);
+const adConfigServiceInstance = registeredOnce<AdConfigService>('AdConfigService.instance');
 
 /**
  * Creates the process-wide client: it is stored where the interstitial rule, the impression
@@ -249,7 +245,7 @@ export function initAdConfigService(
   config: AdServerConfig,
 ): AdConfigService {
   const service = new AdConfigService(interstitialManager, config);
-  adConfigServiceInstance().set(service);
+  adConfigServiceInstance.install(service);
   service.listenToLifecycle();
   if (config.enabled) void service.ping();
   return service;
@@ -257,5 +253,5 @@ export function initAdConfigService(
 
 /** The process-wide client; fails when the ad set-up hasn't created it yet. */
 export function adConfigService(): AdConfigService {
-  return adConfigServiceInstance().value;
+  return adConfigServiceInstance();
 }

@@ -1,4 +1,4 @@
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import type { OtherAdUnit } from '../model/adUnits';
 
 /** Holds the units of other ad networks; it has no behaviour and is never a navigation handler. */
@@ -6,4 +6,4 @@ export class OtherAdManager {
   readonly adUnits: OtherAdUnit[] = [];
 }
 
-export const otherAdManager = singleton('OtherAdManager', () => new OtherAdManager());
+export const otherAdManager = registered('OtherAdManager', () => new OtherAdManager());

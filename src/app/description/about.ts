@@ -1,6 +1,6 @@
 import { deployment } from '../deployment';
 import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import { AboutPageEntry } from '../../core/model/pages/pageEntry';
 import { SearchType } from '../../core/model/pages/searchType';
@@ -13,7 +13,7 @@ function developerPageUrl(): string {
   return new URL(`/hub/${encodeURIComponent(deployment.hubAppId)}/`, deployment.hubHost).toString();
 }
 
-export const aboutPageConfig = singleton(
+export const aboutPageConfig = registered(
   'aboutPageConfig',
   () =>
     new AboutPageConfig({
@@ -33,7 +33,7 @@ export const aboutPageConfig = singleton(
     }),
 );
 
-export const aboutEntry = singleton(
+export const aboutEntry = registered(
   'aboutEntry',
   () => new AboutPageEntry(new Map(), aboutPageConfig()),
 );

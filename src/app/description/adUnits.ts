@@ -7,20 +7,20 @@ import {
   type NativeAdUnit,
   type OtherAdUnit,
 } from '../../ads/model/adUnits';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import { deployment } from '../deployment';
 
-export const interstitialAdUnits = singleton(
+export const interstitialAdUnits = registered(
   'interstitialAdUnits',
   (): readonly InterstitialAdUnit[] => [new AdMobInterstitialUnit(deployment.interstitialAdUnitId)],
 );
 
-export const bannerAdUnits = singleton('bannerAdUnits', (): readonly BannerAdUnit[] => [
+export const bannerAdUnits = registered('bannerAdUnits', (): readonly BannerAdUnit[] => [
   new AdMobBannerUnit(deployment.bannerAdUnitId),
 ]);
 
-export const nativeAdUnits = singleton('nativeAdUnits', (): readonly NativeAdUnit[] => [
+export const nativeAdUnits = registered('nativeAdUnits', (): readonly NativeAdUnit[] => [
   new AdMobNativeUnit(deployment.nativeAdUnitId),
 ]);
 
-export const otherAdUnits = singleton('otherAdUnits', (): readonly OtherAdUnit[] => []);
+export const otherAdUnits = registered('otherAdUnits', (): readonly OtherAdUnit[] => []);

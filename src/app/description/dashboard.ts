@@ -3,7 +3,7 @@ import { deployment } from '../deployment';
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import { dashboardPageTheme } from './themes';
 import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
 import { NativeAdProviders } from '../../core/model/pages/nativeAdProviders';
@@ -30,7 +30,7 @@ import { latoBold, tileIconTheme, tileShape } from './tileStyles';
 
 const gridGlyph = 0xf00a;
 
-export const dashboardConfig = singleton(
+export const dashboardConfig = registered(
   'dashboardConfig',
   () =>
     new DashboardPageConfig({
@@ -60,7 +60,7 @@ export const dashboardConfig = singleton(
     }),
 );
 
-export const nativeAdCard = singleton(
+export const nativeAdCard = registered(
   'nativeAdCard',
   () =>
     new NativeAdCard(
@@ -71,7 +71,7 @@ export const nativeAdCard = singleton(
     ),
 );
 
-export const titleListGroup = singleton(
+export const titleListGroup = registered(
   'titleListGroup',
   () =>
     new TitleListGroup(
@@ -88,7 +88,7 @@ function storeDetailsUrl(): string {
   return url.toString();
 }
 
-export const rateAppCard = singleton(
+export const rateAppCard = registered(
   'rateAppCard',
   () =>
     new LinkCard(
@@ -105,7 +105,7 @@ export const rateAppCard = singleton(
     ),
 );
 
-export const dashboardEntry = singleton('dashboardEntry', () => {
+export const dashboardEntry = registered('dashboardEntry', () => {
   const config = dashboardConfig();
   const tiles = new Map<string, DashboardItem>([
     [nativeAdCardTileId, nativeAdCard()],

@@ -1,10 +1,10 @@
 import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import { dashboardConfig } from './dashboard';
 import { playlist1Config, playlist2Config, playlist3Config, playlist4Config } from './playlists';
 
 /** The navigation drawer; its About entry is added by the drawer view itself. */
-export const appDrawer = singleton(
+export const appDrawer = registered(
   'appDrawer',
   () =>
     new AppDrawer(

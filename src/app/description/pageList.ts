@@ -1,11 +1,11 @@
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import type { PageEntry } from '../../core/model/pages/pageEntry';
 import { aboutEntry } from './about';
 import { dashboardEntry } from './dashboard';
 import { playlist1Entry, playlist2Entry, playlist3Entry, playlist4Entry } from './playlists';
 
 /** The registered pages, in registration order. */
-export const pageList = singleton('pageList', (): readonly PageEntry[] => [
+export const pageList = registered('pageList', (): readonly PageEntry[] => [
   playlist1Entry(),
   playlist2Entry(),
   playlist3Entry(),

@@ -1,7 +1,7 @@
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import type { Color } from '../../toolkit/theme/color';
 import { playlistPageTheme } from './themes';
 import { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
@@ -97,9 +97,9 @@ function playlistTile(table: PlaylistTable, target: AudioPlayerPageConfig): Page
 
 /** A playlist's configuration, its dashboard tile and its page entry, each made once. */
 function describePlaylist(name: string, table: PlaylistTable) {
-  const config = singleton(`${name}Config`, () => playlistConfig(table));
-  const tile = singleton(`${name}Tile`, () => playlistTile(table, config()));
-  const entry = singleton(`${name}Entry`, () => {
+  const config = registered(`${name}Config`, () => playlistConfig(table));
+  const tile = registered(`${name}Tile`, () => playlistTile(table, config()));
+  const entry = registered(`${name}Entry`, () => {
     const pageConfig = config();
     return new AudioPlayerPageEntry(new Map([[playlistTileId, tile()]]), pageConfig);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { valueEquals } from '../../toolkit/equality';
-import { resetSingletons } from '../../toolkit/singletons';
+import { resetRegistry } from '../../toolkit/registry';
 import { onPrimarySurfaceColor, primarySurfaceColor } from '../../toolkit/theme/colorScheme';
 import {
   AppBarThemeData,
@@ -14,7 +14,7 @@ import { appColorScheme, appTheme, dashboardPageTheme, playlistPageTheme } from 
 
 const sizes = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
 
-beforeEach(() => resetSingletons());
+beforeEach(() => resetRegistry());
 
 describe('appColorScheme', () => {
   it('gives the bar colours of a light scheme', () => {

@@ -1,4 +1,4 @@
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import type { Color } from '../../toolkit/theme/color';
 import { ColorScheme, onPrimarySurfaceColor } from '../../toolkit/theme/colorScheme';
 import {
@@ -11,7 +11,7 @@ import {
 import { TextStyle, TextTheme } from '../../toolkit/theme/textStyle';
 import { themeFromColorScheme, ThemeRecord, Typography } from '../../toolkit/theme/themeRecord';
 
-export const appColorScheme = singleton(
+export const appColorScheme = registered(
   'appColorScheme',
   () =>
     new ColorScheme({
@@ -53,7 +53,7 @@ function robotoTextTheme(color: Color): TextTheme {
   });
 }
 
-export const appTheme = singleton('appTheme', () => {
+export const appTheme = registered('appTheme', () => {
   const scheme = appColorScheme();
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return themeFromColorScheme(scheme).copyWith({
@@ -96,7 +96,7 @@ export function playlistPageTheme(): ThemeRecord {
   });
 }
 
-export const dashboardPageTheme = singleton('dashboardPageTheme', () => {
+export const dashboardPageTheme = registered('dashboardPageTheme', () => {
   // The icon colour is white at alpha 0: app-bar icons that take the theme's colour stay invisible.
   const appBarIcons = new IconThemeData({ size: 20, opacity: 1.0, color: 0x00ffffff });
   return playlistPageTheme().copyWith({

@@ -1,4 +1,4 @@
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import type { Color } from '../../toolkit/theme/color';
 import { IconThemeData, RoundedRectangleShape } from '../../toolkit/theme/componentThemes';
 import { TextStyle } from '../../toolkit/theme/textStyle';
@@ -6,9 +6,9 @@ import { TextStyle } from '../../toolkit/theme/textStyle';
 const black: Color = 0xff000000;
 
 /** Radius 5 on every corner, a solid black border of width 1 inside the edge. */
-export const tileShape = singleton('tileShape', () => new RoundedRectangleShape(5, 1, black));
+export const tileShape = registered('tileShape', () => new RoundedRectangleShape(5, 1, black));
 
-export const tileIconTheme = singleton(
+export const tileIconTheme = registered(
   'tileIconTheme',
   () => new IconThemeData({ size: 20, color: black, opacity: 1.0 }),
 );

@@ -12,7 +12,7 @@ import { navigationDispatcher } from '../../core/services/navigation/navigationD
 import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
 import { PageNavigationObserver } from '../../core/services/navigation/pageNavigationObserver';
 import type { AppSettings } from '../../core/model/settings/appSettings';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
+import { storeSettings } from '../../core/model/settings/storeSettings';
 import type { NowPlayingController } from '../../core/model/root/nowPlaying';
 import { appSettingsKey, nowPlayingKey } from '../../core/model/root/rootKeys';
 import type { StartupBundle } from '../startup/startupBundle';
@@ -29,7 +29,7 @@ export class AppRootState {
 
 /** Once per run, before the root is first built: the holder is set once. */
 export function applyStoreSettings(settings: AppSettings): void {
-  storeSettingsHolder().setStoreSettings(settings);
+  storeSettings.install(settings.storeSettings);
 }
 
 export function disposeAppRootState(state: AppRootState): void {

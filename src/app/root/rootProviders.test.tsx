@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { initAdConfigService } from '../../ads/services/adConfigService';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
+import { storeSettings } from '../../core/model/settings/storeSettings';
 import { installTestPlatform } from '../../platform/testPlatform';
 import { testSettings } from '../../testing/testSettings';
 import { developerLog } from '../../toolkit/diagnostics';
@@ -38,7 +38,7 @@ function renderIn(languageCode: string, countryCode: string, reactStrictMode = t
   platform.locales.locales = () => [{ languageCode, countryCode }];
   const settings = testSettings();
   initAdConfigService(new InterstitialAdManager(), settings.adServer);
-  storeSettingsHolder().setStoreSettings(settings);
+  storeSettings.install(settings.storeSettings);
   render(
     <RootProviders settings={settings} routeObserver={new RouteObserver()}>
       <CloseText />

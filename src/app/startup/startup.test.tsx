@@ -7,7 +7,7 @@ import { ensureBindings } from '../../toolkit/bindings';
 import { debugPrint, developerLog } from '../../toolkit/diagnostics';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { testSettings } from '../../testing/testSettings';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
+import { storeSettings } from '../../core/model/settings/storeSettings';
 import { runStartup } from './startup';
 import { StartupBundle, prepareStartup } from './startupBundle';
 
@@ -57,7 +57,7 @@ describe('start-up', () => {
     adSetUp.release();
     await flush();
     expect(attached).toHaveLength(1);
-    expect(storeSettingsHolder().settings).toBe(settings.storeSettings);
+    expect(storeSettings()).toBe(settings.storeSettings);
   });
 
   it('hands the reporter its address, release text, hook and a sampling rate of one in ten', async () => {

@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
@@ -36,7 +36,7 @@ export interface Consent {
   ): void;
 }
 
-export const consent = port<Consent>('consent');
+export const consent = registered<Consent>('consent');
 
 /** Where the device keeps the user's consent string (IAB TCF). */
 export const tcStringKey = 'IABTCF_TCString';

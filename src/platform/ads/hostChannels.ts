@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 import { tcStringKey } from './consent';
 
 /** Calls into the host application over its named method channels. */
@@ -7,7 +7,7 @@ export interface HostChannels {
   invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
 }
 
-export const hostChannels = port<HostChannels>('host channels');
+export const hostChannels = registered<HostChannels>('host channels');
 
 export class MissingPluginError extends Error {
   constructor(channel: string, method: string) {

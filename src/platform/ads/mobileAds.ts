@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** A default ad request: the app sets none of its options. */
 export interface AdRequest {
@@ -109,7 +109,7 @@ export interface MobileAds {
   createNativeAd(options: NativeAdRequestOptions): NativeAd;
 }
 
-export const mobileAds = port<MobileAds>('mobile ads');
+export const mobileAds = registered<MobileAds>('mobile ads');
 
 /** The platform view of a loaded banner or native ad. */
 export function AdWidget({ ad }: { readonly ad: ViewAd }) {

@@ -1,5 +1,5 @@
 import { platformLog } from '../../toolkit/diagnostics';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 export type EventParameters = Readonly<Record<string, string>>;
 
@@ -17,7 +17,7 @@ export interface AnalyticsService {
   logEvent(name: string, parameters: EventParameters): Promise<RecordingStatus>;
 }
 
-export const analyticsService = port<AnalyticsService>('analytics service');
+export const analyticsService = registered<AnalyticsService>('analytics service');
 
 export type AnalyticsCall =
   | { readonly op: 'build'; readonly key: string }

@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** A function on bytes that answers bytes or none. */
 export type BytesFunction = (bytes: Uint8Array) => Promise<Uint8Array | undefined>;
@@ -18,7 +18,7 @@ export interface BackgroundComputation {
   run(task: ComputeTask, bytes: Uint8Array): Promise<Uint8Array | undefined>;
 }
 
-export const backgroundComputation = port<BackgroundComputation>('background computation');
+export const backgroundComputation = registered<BackgroundComputation>('background computation');
 
 /** The reply of a worker. */
 export type ComputeReply =

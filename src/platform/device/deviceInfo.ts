@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** What the app reads of the Android device. */
 export interface AndroidDeviceInfo {
@@ -9,7 +9,7 @@ export interface DeviceInfo {
   androidInfo(): Promise<AndroidDeviceInfo>;
 }
 
-export const deviceInfo = port<DeviceInfo>('device information');
+export const deviceInfo = registered<DeviceInfo>('device information');
 
 /**
  * SDK levels of the releases before Android 13, by "major.minor"; from 13 on, level = 20 + major

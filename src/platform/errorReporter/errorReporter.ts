@@ -1,5 +1,5 @@
 import type { NavigatorObserver } from '../../toolkit/navigation/navigator';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** What a capture hands the before-send hook besides the event: a text or a map. */
 export type ReportHint = string | Readonly<Record<string, string>>;
@@ -39,7 +39,7 @@ export interface ErrorReporter {
   navigatorObserver(): NavigatorObserver;
 }
 
-export const errorReporter = port<ErrorReporter>('error reporter');
+export const errorReporter = registered<ErrorReporter>('error reporter');
 
 export function defaultReporterOptions(): ReporterOptions {
   return { dsn: '', sampleRate: 1 };

@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** A file of the temporary directory made reachable by an address the page can load. */
 export interface ResolvedFile {
@@ -24,7 +24,7 @@ export interface Files {
   resolveFileAddress(address: string): Promise<ResolvedFile | undefined>;
 }
 
-export const files = port<Files>('files');
+export const files = registered<Files>('files');
 
 /** Where the temporary directory lies, in every implementation. */
 export const temporaryDirectoryPath = '/cache';

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from 'firebase/app';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** The initialised default Firebase app. */
 export interface FirebaseAppHandle {
@@ -11,7 +11,7 @@ export interface FirebaseCore {
   initializeApp(): Promise<FirebaseAppHandle>;
 }
 
-export const firebaseCore = port<FirebaseCore>('Firebase core');
+export const firebaseCore = registered<FirebaseCore>('Firebase core');
 
 /** What the SDK answers when it is started without options outside its own hosting. */
 export const noOptionsMessage =

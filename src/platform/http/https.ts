@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 export interface HttpReply {
   readonly status: number;
@@ -16,7 +16,7 @@ export interface Https {
   newClient(): HttpClient;
 }
 
-export const https = port<Https>('HTTPS client');
+export const https = registered<Https>('HTTPS client');
 
 export interface FetchInit {
   readonly signal: AbortSignal;

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -9,7 +9,7 @@ export interface AppLifecycle {
   requestClose(): void;
 }
 
-export const appLifecycle = port<AppLifecycle>('app lifecycle');
+export const appLifecycle = registered<AppLifecycle>('app lifecycle');
 
 /** The page going out of sight counts as paused, coming back as resumed. */
 export function browserLifecycle(): AppLifecycle {

@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** A locale as the device reports it, codes unchanged (a legacy "iw" stays "iw"). */
 export interface DeviceLocale {
@@ -11,7 +11,7 @@ export interface DeviceLocales {
   locales(): readonly DeviceLocale[];
 }
 
-export const deviceLocales = port<DeviceLocales>('device locales');
+export const deviceLocales = registered<DeviceLocales>('device locales');
 
 /** Splits a language tag such as "iw-IL" or "en_GB" into its language and region. */
 export function parseLocaleTag(tag: string): DeviceLocale {

@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 import type { BaseAudioHandler } from './baseAudioHandler';
 import type { MediaServiceConfig } from './mediaServiceConfig';
 
@@ -12,4 +12,4 @@ export interface MediaService {
   start<H extends BaseAudioHandler>(config: MediaServiceConfig, builder: () => H): Promise<H>;
 }
 
-export const mediaService = port<MediaService>('background media service');
+export const mediaService = registered<MediaService>('background media service');

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformLog, resetDiagnostics } from '../../toolkit/diagnostics';
+import { describe, expect, it, vi } from 'vitest';
+import { platformLog } from '../../toolkit/diagnostics';
 import { loadedFilesType } from './loadedFiles';
 import { registerServiceWorker, type ServiceWorkerPage } from './registerServiceWorker';
 
@@ -24,8 +24,6 @@ function pageWith(container: FakeContainer, started = Promise.resolve()): Servic
 }
 
 const flush = () => new Promise((settle) => setTimeout(settle));
-
-afterEach(() => resetDiagnostics());
 
 describe('registerServiceWorker', () => {
   it('registers only once the page has started', async () => {

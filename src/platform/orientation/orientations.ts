@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -7,7 +7,7 @@ export interface Orientations {
   setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<void>;
 }
 
-export const orientations = port<Orientations>('orientations');
+export const orientations = registered<Orientations>('orientations');
 
 type LockType = 'portrait' | 'any';
 interface LockableOrientation {

@@ -1,4 +1,4 @@
-import { port } from '../port.ts';
+import { registered } from '../../toolkit/registry';
 
 export type PermissionStatus = 'granted' | 'denied';
 
@@ -10,7 +10,7 @@ export interface Permissions {
   requestStorage(): Promise<PermissionStatus>;
 }
 
-export const permissions = port<Permissions>('runtime permissions');
+export const permissions = registered<Permissions>('runtime permissions');
 
 /** A browser asks nothing: the stand-in answers what the deployment says. */
 export function browserPermissions(storage: PermissionStatus): Permissions {

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 import type { AudioSource, ConcatenatedPlaylist } from './audioSource';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -79,4 +79,4 @@ export interface PlaybackEngine {
 export type PlaybackEngineFactory = () => PlaybackEngine;
 
 /** Makes a new engine with its defaults. */
-export const playbackEngines = port<PlaybackEngineFactory>('playback engine');
+export const playbackEngines = registered<PlaybackEngineFactory>('playback engine');

@@ -1,5 +1,5 @@
 import { platformLog } from '../../toolkit/diagnostics';
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** The loaded key-value preferences. */
 export interface Preferences {
@@ -11,7 +11,7 @@ export interface PreferenceStore {
   load(): Promise<Preferences>;
 }
 
-export const preferenceStore = port<PreferenceStore>('preference store');
+export const preferenceStore = registered<PreferenceStore>('preference store');
 
 function memoise(load: () => Promise<Preferences>): PreferenceStore {
   let loading: Promise<Preferences> | undefined;

@@ -1,4 +1,4 @@
-import { port } from '../port.ts';
+import { registered } from '../../toolkit/registry';
 
 /** The system sounds a file or an address can be made. */
 export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
@@ -32,7 +32,7 @@ export interface SystemSoundSetter {
   setNetworkSound(kind: SystemSoundKind, address: string): Promise<unknown>;
 }
 
-export const systemSounds = port<SystemSoundSetter>('system sound setter');
+export const systemSounds = registered<SystemSoundSetter>('system sound setter');
 
 /** How the browser's stand-in answers, chosen by the deployment. */
 export type SoundSetterAnswer = 'set' | 'notSet' | 'refused' | 'writeSettingsRefused';

@@ -1,4 +1,4 @@
-import { port } from '../port';
+import { registered } from '../../toolkit/registry';
 
 /** Opens addresses in other applications (a browser, the store). */
 export interface UrlOpener {
@@ -8,7 +8,7 @@ export interface UrlOpener {
   openExternal(url: URL): Promise<void>;
 }
 
-export const urlOpener = port<UrlOpener>('URL opener');
+export const urlOpener = registered<UrlOpener>('URL opener');
 
 const webSchemes = new Set(['http:', 'https:']);
 

@@ -1,10 +1,10 @@
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import type { AppSettings } from '../../core/model/settings/appSettings';
 import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 
 /** The tiles each dashboard configuration resolved to, kept beside the record, not in it. */
-const resolvedTiles = singleton(
+const resolvedTiles = registered(
   'resolvedDashboardTiles',
   () => new WeakMap<DashboardPageConfig, readonly DashboardItem[]>(),
 );

@@ -1,6 +1,6 @@
 import { useNotifier } from '../../toolkit/hooks';
 import { Notifier } from '../../toolkit/notifier';
-import { singleton } from '../../toolkit/singletons';
+import { registered } from '../../toolkit/registry';
 import { topInsetCss } from '../header/headerMetrics';
 
 function measureTopInset(): number {
@@ -42,7 +42,7 @@ class TopInsetTracker extends Notifier<number> {
   };
 }
 
-const topInsetTracker = singleton('topInsetTracker', () => new TopInsetTracker());
+const topInsetTracker = registered('topInsetTracker', () => new TopInsetTracker());
 
 /** The height of the phone's status area in pixels, followed across window size changes. */
 export function useTopInset(): number {

@@ -4,7 +4,7 @@ import type { AssetImage } from '../../toolkit/assetImage';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
-import { storeSettingsHolder } from '../../core/model/settings/storeSettingsHolder';
+import { storeSettings } from '../../core/model/settings/storeSettings';
 import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { useNetworkReturns } from '../../toolkit/networkReturns';
 import { useProvided } from '../../toolkit/provided';
@@ -57,7 +57,7 @@ export function FrameShell({
   const networkReturns = useNetworkReturns();
   useEffect(() => {
     // The frame takes the store settings after its first frame; nothing of them is used yet.
-    const frame = requestAnimationFrame(() => void storeSettingsHolder().settings);
+    const frame = requestAnimationFrame(() => void storeSettings());
     return () => cancelAnimationFrame(frame);
   }, []);
   return (

@@ -1,5 +1,5 @@
 import { Notifier } from '../notifier';
-import { singleton } from '../singletons';
+import { registered } from '../registry';
 
 interface Overlay {
   readonly onBack: () => void;
@@ -48,4 +48,4 @@ export class OverlayStack extends Notifier<number> {
 }
 
 /** The overlays over the app's own history. */
-export const systemOverlays = singleton('system overlays', () => new OverlayStack());
+export const systemOverlays = registered('system overlays', () => new OverlayStack());

@@ -1,7 +1,7 @@
 import { logEvent } from '../../../analytics/logEvent';
 import type { PageConfig } from '../../../core/model/pages/pageConfig';
 import type { NavigationHandler } from '../../../core/services/navigation/navigationHandler';
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 import {
   AdMobBannerUnit,
   adMobBanner,
@@ -21,7 +21,7 @@ export class BannerAdManager implements NavigationHandler, BannerUnitManager {
   onNavigated(): void {}
 }
 
-export const bannerAdManager = singleton('BannerAdManager', () => new BannerAdManager());
+export const bannerAdManager = registered('BannerAdManager', () => new BannerAdManager());
 
 export function linkBannerUnit(unit: BannerAdUnit): void {
   if (unit instanceof AdMobBannerUnit) unit.manager = bannerAdManager();

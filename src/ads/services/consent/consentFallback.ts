@@ -1,5 +1,5 @@
 import { isGateRequired } from '../../../core/services/startupGate/isGateRequired';
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 
 /** What is awaited when no consent form is available: the start-up gate's own check. */
 export class ConsentFallback {
@@ -8,7 +8,7 @@ export class ConsentFallback {
   }
 }
 
-export const consentFallback = singleton('ConsentFallback', () => new ConsentFallback());
+export const consentFallback = registered('ConsentFallback', () => new ConsentFallback());
 
 export async function runConsentFallback(): Promise<void> {
   await consentFallback().check();

@@ -1,5 +1,5 @@
 import { consent, defaultConsentRequest, type ConsentForm } from '../../../platform/ads/consent';
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 import { runConsentFallback } from './consentFallback';
 import { resetConsentString } from './consentResetChannel';
 
@@ -20,7 +20,7 @@ export class ConsentManager {
   }
 }
 
-export const consentManager = singleton('ConsentManager', () => new ConsentManager());
+export const consentManager = registered('ConsentManager', () => new ConsentManager());
 
 export async function onConsentInfoUpdated(): Promise<void> {
   if (await consent().isConsentFormAvailable()) {

@@ -1,5 +1,5 @@
 import { hostChannels } from '../../../platform/ads/hostChannels';
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 
 /** The host's "ump_outdate" channel, which clears the consent string stored on the device. */
 export class ConsentResetChannel {
@@ -12,7 +12,7 @@ export class ConsentResetChannel {
   }
 }
 
-export const consentResetChannel = singleton(
+export const consentResetChannel = registered(
   'ConsentResetChannel',
   () => new ConsentResetChannel(),
 );

@@ -1,6 +1,6 @@
 import { logEvent } from '../../../analytics/logEvent';
 import type { PageConfig } from '../../../core/model/pages/pageConfig';
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 import { adMobNative, type NativeAdUnit } from '../../model/adUnits';
 import { pickRandom } from '../pickRandom';
 
@@ -9,7 +9,7 @@ export class NativeAdManager {
   readonly adUnits: NativeAdUnit[] = [];
 }
 
-export const nativeAdManager = singleton('NativeAdManager', () => new NativeAdManager());
+export const nativeAdManager = registered('NativeAdManager', () => new NativeAdManager());
 
 /** The unit whose ad the card shows, drawn at random; none when the page takes none. */
 export function pickNativeUnit(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { valueEquals } from '../../../toolkit/equality';
-import { resetSingletons } from '../../../toolkit/singletons';
+import { resetRegistry } from '../../../toolkit/registry';
 import { ColorScheme } from '../../../toolkit/theme/colorScheme';
 import { DividerThemeData } from '../../../toolkit/theme/componentThemes';
 import { TEXT_ROLES, TextStyle } from '../../../toolkit/theme/textStyle';
@@ -8,7 +8,7 @@ import { themeFromColorScheme, Typography } from '../../../toolkit/theme/themeRe
 import { appColorScheme, appTheme, dashboardPageTheme } from '../../../app/description/themes';
 import { deriveDrawerTheme } from './drawerTheme';
 
-beforeEach(() => resetSingletons());
+beforeEach(() => resetRegistry());
 
 const light = (fontSize: number) =>
   new TextStyle({

@@ -1,6 +1,6 @@
 import { logEvent } from '../../../analytics/logEvent';
 import { errorReporter } from '../../../platform/errorReporter/errorReporter';
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import type { PageConfig } from '../../model/pages/pageConfig';
 import type { NavigationHandler } from './navigationHandler';
@@ -52,7 +52,7 @@ export class NavigationDispatcher {
   }
 }
 
-export const navigationDispatcher = singleton(
+export const navigationDispatcher = registered(
   'NavigationDispatcher',
   () => new NavigationDispatcher(),
 );

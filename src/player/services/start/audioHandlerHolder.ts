@@ -1,4 +1,4 @@
-import { singleton } from '../../../toolkit/singletons';
+import { registered } from '../../../toolkit/registry';
 import type { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 
 /** A replaced handler plays no more: stopped, and its engine released. */
@@ -26,4 +26,4 @@ export class AudioHandlerHolder {
   }
 }
 
-export const audioHandlerHolder = singleton('AudioHandlerHolder', () => new AudioHandlerHolder());
+export const audioHandlerHolder = registered('AudioHandlerHolder', () => new AudioHandlerHolder());
