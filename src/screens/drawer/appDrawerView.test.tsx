@@ -136,6 +136,24 @@ describe('the navigation drawer', () => {
       expect(within(drawer()).getAllByRole('button')).toHaveLength(3);
     });
 
+    it('stays shut when its button is pressed while a page pushed over its own is still loading', async () => {
+      const { navigator, route } = renderDrawerPage();
+      act(() => void navigator.pushNamed(loadingPage));
+      // The page below still shows, and its menu button takes the press.
+      const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
+      act(() => menu().click());
+      expect(route.localHistory).toHaveLength(0);
+      expect(navigator.historyDepth).toBe(1);
+      act(() => navigator.pop());
+      await pass(pastIdleMs);
+      expect(panel()).not.toBeNull();
+      expect(panel()).not.toBeVisible();
+      act(() => menu().click());
+      await pass(pastIdleMs);
+      expect(route.localHistory).toHaveLength(1);
+      expect(panel()).toBeVisible();
+    });
+
     it('is not rebuilt by page changes above its own', async () => {
       const { navigator } = renderDrawerPage();
       await pass(pastIdleMs);

@@ -22,11 +22,12 @@ export function useDrawerControl(): DrawerControl {
       isOpen,
       open: () => {
         if (entry.current) return;
+        // A page pushed over this one takes the press: the drawer stays shut.
         entry.current = navigator.addLocalHistoryEntry(route, () => {
           entry.current = undefined;
           setOpen(false);
         });
-        setOpen(true);
+        if (entry.current) setOpen(true);
       },
       dismiss: () => {
         const open = entry.current;

@@ -90,6 +90,23 @@ describe('the history binding', () => {
     expect(history.leftApp).toBe(false);
   });
 
+  it('opens no drawer on a page that a push has covered, so Back pops the page on top and then leaves', async () => {
+    const { history, navigator, names, entries, back } = setUp();
+    const home = navigator.top as Route;
+    void navigator.pushNamed('/page');
+    // The press on the menu of the page below, still shown while the pushed page loads.
+    let closed = 0;
+    expect(navigator.addLocalHistoryEntry(home, () => closed++)).toBeUndefined();
+    await history.runTasks();
+    expect(entries()).toEqual({ depths: [0, 1], index: 1 });
+    await back();
+    expect(names()).toEqual(['/home']);
+    expect(home.localHistory).toEqual([]);
+    expect(closed).toBe(0);
+    await back();
+    expect(history.leftApp).toBe(true);
+  });
+
   it('leaves the page below alone when a popup closes itself in the turn of a Back press', async () => {
     // The popup hears the landing before the binding does.
     const history = new FakeSessionHistory();

@@ -106,7 +106,13 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
     return this.guardedPop(this.lastItem());
   }
 
-  addLocalHistoryEntry(route: Route, onRemove: () => void): LocalHistoryEntry {
+  /**
+   * Adds a local history entry to `route` when it is on top. A route that something was pushed
+   * over (its view may still show while that one loads) gets none and answers undefined: its
+   * entry would stand below the route on top, where a back press never reaches it first.
+   */
+  addLocalHistoryEntry(route: Route, onRemove: () => void): LocalHistoryEntry | undefined {
+    if (this.top !== route) return undefined;
     const added = { onRemove };
     route.localHistory.push(added);
     this.notify();
