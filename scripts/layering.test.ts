@@ -97,4 +97,48 @@ describe('the layering rules', () => {
     });
     expect(found.some((v) => v.startsWith('no-circular'))).toBe(true);
   });
+
+  it.each([
+    [
+      'a record importing another subsystem',
+      'src/core/model/page.ts',
+      '../../player/model/state',
+      'core-border',
+    ],
+    [
+      'an ad service importing the player controller',
+      'src/ads/services/manager.ts',
+      '../../player/services/controller/audioPlayerController',
+      'ads-border',
+    ],
+    [
+      'a listed crossing file importing a target not listed for it',
+      'src/ads/views/bannerSlot.tsx',
+      '../../core/model/pages/tracks',
+      'ads-border',
+    ],
+  ])('fail on %s', async (_case, from, to, rule) => {
+    const found = await violations({
+      'src/core/model/pages/tracks.ts': 'export type Tracks = number;\n',
+      'src/player/model/state.ts': 'export type State = number;\n',
+      'src/player/services/controller/audioPlayerController.ts': 'export type C = number;\n',
+      [from]: `import type { X } from '${to}';\nexport type Planted = X;\n`,
+    });
+    expect(found.map((v) => v.split(':')[0])).toContain(rule);
+  });
+
+  it('accept the crossings .dependency-cruiser.cjs lists', async () => {
+    expect(
+      await violations({
+        'src/core/model/pages/pageConfig.ts': 'export type PageConfig = number;\n',
+        'src/ads/views/bannerSlot.tsx':
+          "import type { PageConfig } from '../../core/model/pages/pageConfig';\nexport type Slot = PageConfig;\n",
+      }),
+    ).toEqual([]);
+  });
+
+  it('fail on a file outside every layer, also when it imports nothing', async () => {
+    const found = await violations({ 'src/stray/constants.ts': 'export const stray = 1;\n' });
+    expect(found).toEqual(['unlayered: src/stray/constants.ts -> src/stray/constants.ts']);
+  });
 });
