@@ -145,6 +145,13 @@ module.exports = {
       from: {},
     },
     {
+      name: 'app-has-no-node',
+      severity: 'error',
+      comment: 'The app runs in a browser: Node built-ins are for tests and scripts.',
+      from: { path: '^src/', pathNot: test },
+      to: { dependencyTypes: ['core'] },
+    },
+    {
       name: 'test-root-only-in-tests',
       severity: 'error',
       comment: 'The test root wires doubles; the app itself never imports it.',

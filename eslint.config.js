@@ -1,7 +1,12 @@
+import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The app runs in a browser; its tests, the test root and the scripts run in Node.
+const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'vitest.setup.ts', 'e2e/**'];
+const nodeOnlyGlobals = Object.keys(globals.node).filter((name) => !(name in globals.browser));
 
 export default tseslint.config(
   {
@@ -20,7 +25,7 @@ export default tseslint.config(
   ...tseslint.configs.strict,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: { globals: { ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -29,6 +34,35 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      // TypeScript checks names, not eslint's globals: these say it where the code is written.
+      'no-restricted-globals': [
+        'error',
+        ...nodeOnlyGlobals.map((name) => ({
+          name,
+          message: 'Node globals are for tests and scripts.',
+        })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: builtinModules.map((name) => ({
+            name,
+            message: 'Node modules are for tests and scripts.',
+          })),
+          patterns: [{ group: ['node:*'], message: 'Node modules are for tests and scripts.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: tests,
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     files: ['**/*.cjs'],

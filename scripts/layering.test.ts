@@ -1,8 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { cruise, type IConfiguration } from 'dependency-cruiser';
+import { ESLint } from 'eslint';
+import ts from 'typescript';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const config = createRequire(import.meta.url)('../.dependency-cruiser.cjs') as IConfiguration;
@@ -141,4 +144,66 @@ describe('the layering rules', () => {
     const found = await violations({ 'src/stray/constants.ts': 'export const stray = 1;\n' });
     expect(found).toEqual(['unlayered: src/stray/constants.ts -> src/stray/constants.ts']);
   });
+
+  it('fail on a Node built-in in app code, and take it in a test', async () => {
+    const found = await violations({
+      'src/toolkit/settings.ts':
+        "import { readFileSync } from 'node:fs';\nexport const r = readFileSync;\n",
+      'src/toolkit/settings.test.ts':
+        "import { readFileSync } from 'node:fs';\nexport const r = readFileSync;\n",
+    });
+    expect(found).toEqual(['app-has-no-node: src/toolkit/settings.ts -> fs']);
+  });
+});
+
+const repository = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+describe('the app code', () => {
+  const planted = [
+    "import { readFileSync } from 'node:fs';",
+    '',
+    'export const planted = readFileSync.name + String(process.env.HOME);',
+    '',
+  ].join('\n');
+
+  it('fails the type check on a Node module and a Node global', () => {
+    const file = join(repository, 'src/toolkit/planted.ts');
+    const parsed = ts.getParsedCommandLineOfConfigFile(
+      join(repository, 'tsconfig.app.json'),
+      {},
+      {
+        ...ts.sys,
+        onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+          throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+        },
+      },
+    );
+    if (!parsed) throw new Error('tsconfig.app.json has no settings');
+    const { options } = parsed;
+    const host = ts.createCompilerHost(options);
+    const { readFile, fileExists } = host;
+    host.readFile = (name) => (resolve(name) === file ? planted : readFile(name));
+    host.fileExists = (name) => resolve(name) === file || fileExists(name);
+    const program = ts.createProgram([file], options, host);
+    const errors = ts
+      .getPreEmitDiagnostics(program, program.getSourceFile(file))
+      .map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    expect(errors).toEqual([
+      expect.stringContaining("Cannot find name 'node:fs'"),
+      expect.stringContaining("Cannot find name 'process'"),
+    ]);
+  }, 30_000);
+
+  it.each([
+    ['src/toolkit/planted.ts', ['no-restricted-imports', 'no-restricted-globals']],
+    ['src/toolkit/planted.test.ts', []],
+  ])(
+    '%s: eslint answers %j on a Node module and a Node global',
+    async (path, rules) => {
+      const eslint = new ESLint({ cwd: repository });
+      const [result] = await eslint.lintText(planted, { filePath: join(repository, path) });
+      expect(result?.messages.map((message) => message.ruleId)).toEqual(rules);
+    },
+    30_000,
+  );
 });
