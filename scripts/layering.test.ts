@@ -207,3 +207,29 @@ describe('the app code', () => {
     30_000,
   );
 });
+
+describe('the import order', () => {
+  it('is a lint rule whose fix sorts the imports', async () => {
+    const unsorted = [
+      "import { b } from './b';",
+      "import { a } from '../a';",
+      "import { of } from 'rxjs';",
+      '',
+      'export const planted = [a, b, of];',
+      '',
+    ].join('\n');
+    const filePath = join(repository, 'src/toolkit/planted.ts');
+    const [found] = await new ESLint({ cwd: repository }).lintText(unsorted, { filePath });
+    expect(found?.messages.map((message) => message.ruleId)).toEqual([
+      'simple-import-sort/imports',
+    ]);
+    const [fixed] = await new ESLint({ cwd: repository, fix: true }).lintText(unsorted, {
+      filePath,
+    });
+    expect(fixed?.output?.split('\n').slice(0, 3)).toEqual([
+      "import { of } from 'rxjs';",
+      "import { a } from '../a';",
+      "import { b } from './b';",
+    ]);
+  }, 30_000);
+});
