@@ -8,6 +8,8 @@ const launchOptions = { executablePath: chromiumPath(), args: [...chromiumFlags]
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
 const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
 const ads = adSuitePorts();
+const devServerTests = /\/e2e\/(platform|modules|strictMode)\/.*\.e2e\.ts$/;
+const adBuildTests = /\/e2e\/ads\/.*\.e2e\.ts$/;
 
 const phone = {
   ...devices['Pixel 7'],
@@ -17,7 +19,6 @@ const phone = {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   // The dev-server suites compile modules on first use; a busy machine needs more than 5 s.
   expect: { timeout: 10_000 },
@@ -26,21 +27,26 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: { trace: 'off' },
   projects: [
+    // Patterns from e2e/ on: "ads/**" would also match a checkout in a folder named ads.
     {
+      // The production build, driven as a user would (e2e/app/): every file the other two
+      // projects leave, so that none is left out.
       name: 'app',
-      testIgnore: ['platform/**', /\/e2e\/ads\//],
+      testMatch: '**/*.e2e.ts',
+      testIgnore: [devServerTests, adBuildTests],
       use: { ...phone, baseURL: `http://127.0.0.1:${appPort}` },
     },
     {
+      // The dev server: platform facilities and single modules in a bare page, and the app
+      // under StrictMode.
       name: 'platform',
-      testMatch: 'platform/**/*.e2e.ts',
+      testMatch: devServerTests,
       use: { ...phone, baseURL: `http://127.0.0.1:${devPort}` },
     },
     {
       // Builds of their own, whose sandbox and ad server settings drive each ad path.
       name: 'ads',
-      // A pattern of its own: "ads/**" would also match a checkout in a folder named ads.
-      testMatch: /\/e2e\/ads\/.*\.e2e\.ts$/,
+      testMatch: adBuildTests,
       use: { ...phone, baseURL: `http://127.0.0.1:${ads.app}`, ignoreHTTPSErrors: true },
     },
   ],

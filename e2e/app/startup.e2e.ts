@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { defaultAdServerHost, watchConsole } from './console';
+import { defaultAdServerHost, watchConsole } from '../console';
 
 test('a fresh start shows the initial route without an uncaught error', async ({ page }) => {
   const console = watchConsole(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchConsole } from './console';
+import { watchConsole } from '../console';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 const about = '[data-route="/about"]';

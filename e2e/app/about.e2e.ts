@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { watchConsole } from './console';
+import { watchConsole } from '../console';
 
 const about = '[data-route="/about"]';
 
