@@ -4,7 +4,7 @@ import { shippedTracks } from './shippedTracks';
 type ReaderModule = typeof import('../../src/testing/workerCoverReader');
 type RandomModule = typeof import('../../src/testing/seededRandom');
 type MutationsModule = typeof import('../../src/testing/mp3Mutations');
-type FixtureModule = typeof import('../../src/platform/id3/mp3Fixture');
+type FixtureModule = typeof import('../../src/testing/mp3Fixture');
 
 // A read takes milliseconds; one unanswered this long after it began, busy machine or not, hangs.
 const hungAfterMs = 5_000;
@@ -25,7 +25,7 @@ test('a worker answers every damaged file, in bounded time and without a stray e
       const { mutateMp3, syntheticId3 } = await load<MutationsModule>(
         '/src/testing/mp3Mutations.ts',
       );
-      const { silentMp3 } = await load<FixtureModule>('/src/platform/id3/mp3Fixture.ts');
+      const { silentMp3 } = await load<FixtureModule>('/src/testing/mp3Fixture.ts');
       const reader = workerCoverReader();
       const tracks = await Promise.all(
         paths.map(async (path) => new Uint8Array(await (await fetch(path)).arrayBuffer())),

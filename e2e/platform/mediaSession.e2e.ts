@@ -6,7 +6,7 @@ import type { PlaylistAudioHandler } from '../../src/player/services/handler/pla
 type HandlerModule = typeof import('../../src/player/services/handler/playlistAudioHandler');
 type NowPlayingModule = typeof import('../../src/core/model/root/nowPlaying');
 type MediaItemModule = typeof import('../../src/platform/media/mediaItem');
-type ConfigModule = typeof import('../../src/platform/media/configFixture');
+type ConfigModule = typeof import('../../src/testing/testMediaServiceConfig');
 type MediaServiceModule = typeof import('../../src/platform/media/webMediaService');
 type FilesModule = typeof import('../../src/platform/files/webFiles');
 type EngineModule = typeof import('../../src/platform/playback/elementAudioOutput');
@@ -63,7 +63,7 @@ async function startSession(page: Page, asPage = false) {
       );
       const { MediaItem } = await load<MediaItemModule>('/src/platform/media/mediaItem.ts');
       const { testMediaServiceConfig } = await load<ConfigModule>(
-        '/src/platform/media/configFixture.ts',
+        '/src/testing/testMediaServiceConfig.ts',
       );
       const { createWebMediaService } = await load<MediaServiceModule>(
         '/src/platform/media/webMediaService.ts',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePreferences, preferenceStore } from '../platform/preferences/preferenceStore';
-import { installTestPlatform } from '../platform/testPlatform';
+import { installTestPlatform } from '../testing/testPlatform';
 import { FirebaseAnalyticsLogger, analyticsEnabledKey } from './firebaseAnalyticsLogger';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

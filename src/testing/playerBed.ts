@@ -1,11 +1,11 @@
 import { NowPlayingController } from '../core/model/root/nowPlaying';
 import type { BackgroundComputation } from '../platform/compute/backgroundComputation';
 import { backgroundComputation } from '../platform/compute/backgroundComputation';
-import { fakePng, taggedMp3 } from '../platform/id3/mp3Fixture';
+import { fakePng, taggedMp3 } from './mp3Fixture';
 import { MediaItem } from '../platform/media/mediaItem';
 import { playbackEngines } from '../platform/playback/playbackEngine';
-import { createScriptedEngine } from '../platform/playback/scriptedAudioOutput';
-import { installTestPlatform } from '../platform/testPlatform';
+import { createScriptedEngine } from './platform/scriptedAudioOutput';
+import { installTestPlatform } from './testPlatform';
 import type { AudioPlayerState } from '../player/model/audioPlayerState';
 import { PlaylistPlayerController } from '../player/services/controller/audioPlayerController';
 import { defaultCoverAsset } from '../player/services/cover/coverFiles';

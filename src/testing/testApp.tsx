@@ -7,7 +7,7 @@ import { storeSettings } from '../core/model/settings/storeSettings';
 import { testSettings } from './testSettings';
 import { appTheme } from '../app/description/themes';
 import { RootProviders } from '../app/root/rootProviders';
-import { installTestPlatform } from '../platform/testPlatform';
+import { installTestPlatform } from './testPlatform';
 import { Container, type Override } from '../toolkit/container';
 import { ContainerScope } from '../toolkit/containerScope';
 import type { HistoryBinding } from '../toolkit/navigation/history';

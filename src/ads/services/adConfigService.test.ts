@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdServerConfig } from '../../core/model/settings/appSettings';
 import { fetchHttps, https } from '../../platform/http/https';
 import { heldUntil } from '../../platform/http/paintFirst';
-import type { ScriptedRequest } from '../../platform/http/scriptedFetch';
-import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
+import type { ScriptedRequest } from '../../testing/platform/scriptedFetch';
+import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
 import { platformLog } from '../../toolkit/diagnostics';
 import {
   adConfigService,

@@ -3,7 +3,7 @@ import { firebaseAnalyticsLogger } from '../../analytics/firebaseAnalyticsLogger
 import { registerFirebaseLogger } from '../../app/startup/startup';
 import type { AppSettings } from '../../core/model/settings/appSettings';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
-import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
 import { testSettings } from '../../testing/testSettings';
 import { platformLog, setDebugPrintHook } from '../../toolkit/diagnostics';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../model/adUnits';

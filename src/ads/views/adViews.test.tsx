@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { dashboardConfig, nativeAdCard, playlist1Config } from '../../app/description/description';
 import { appColorScheme, appTheme } from '../../app/description/themes';
 import { NativeAdProviders } from '../../core/model/pages/nativeAdProviders';
-import type { ScriptedNativeAd } from '../../platform/ads/scriptedMobileAds';
+import type { ScriptedNativeAd } from '../../testing/platform/scriptedMobileAds';
 import {
   AdCardFailedListener,
   type AdCardFailedNotification,
@@ -14,7 +14,7 @@ import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { tileShape } from '../../app/description/tileStyles';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { NativeAdCardView } from '../../screens/tiles/nativeAdCardView';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { themeFromColorScheme, type ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { developerLog } from '../../toolkit/diagnostics';

@@ -3,7 +3,7 @@ import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { adConfigService, initAdConfigService } from '../../ads/services/adConfigService';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
 import { languageConfigEntry } from '../../core/model/language/languageEntries';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { initAdConfigService } from '../../ads/services/adConfigService';
 import { storeSettings } from '../../core/model/settings/storeSettings';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { testSettings } from '../../testing/testSettings';
 import { developerLog } from '../../toolkit/diagnostics';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';

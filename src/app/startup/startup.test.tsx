@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseAnalyticsLogger } from '../../analytics/firebaseAnalyticsLogger';
 import { fakeFirebase, firebaseCore } from '../../platform/firebase/firebaseCore';
-import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
 import { ensureBindings } from '../../toolkit/bindings';
 import { debugPrint, developerLog } from '../../toolkit/diagnostics';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';

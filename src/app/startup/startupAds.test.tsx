@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdMobBannerUnit } from '../../ads/model/adUnits';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { testSettings } from '../../testing/testSettings';
 import { ensureBindings } from '../../toolkit/bindings';
 import { platformLog } from '../../toolkit/diagnostics';

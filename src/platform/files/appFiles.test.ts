@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shippedFileUrl } from './files';
-import { MemoryFiles } from './memoryFiles';
+import { MemoryFiles } from '../../testing/platform/memoryFiles';
 import { createWebFiles } from './webFiles';
 
 describe('files', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchHttps } from './https';
 import { firstContentfulPaint, heldUntil } from './paintFirst';
-import { scriptedFetch } from './scriptedFetch';
+import { scriptedFetch } from '../../testing/platform/scriptedFetch';
 import { eventually } from '../../testing/eventually';
 
 function deferred(): { readonly promise: Promise<void>; readonly resolve: () => void } {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from './mp3Fixture';
+import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../testing/mp3Fixture';
 import { readId3v2Tags } from './id3Reader';
 
 describe('readId3v2Tags', () => {

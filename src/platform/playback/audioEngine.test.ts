@@ -4,7 +4,10 @@ import { MediaItem } from '../media/mediaItem';
 import { AudioSource, ConcatenatedPlaylist } from './audioSource';
 import type { PlaybackError } from './playbackEngine';
 import type { AudioEngine } from './audioEngine';
-import { createScriptedEngine, type ScriptedAudioOutput } from './scriptedAudioOutput';
+import {
+  createScriptedEngine,
+  type ScriptedAudioOutput,
+} from '../../testing/platform/scriptedAudioOutput';
 import { eventually } from '../../testing/eventually';
 
 const uri = (i: number) => `asset:///downloaded_assets/page/track${i}.mp3`;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import type { RecordingUrlOpener } from '../../platform/urlOpener/urlOpener';
 import { launchExternalUrl } from './launchExternalUrl';
 

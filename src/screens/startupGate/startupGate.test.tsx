@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { useProvided } from '../../toolkit/provided';
 import { renderTestApp } from '../../testing/testApp';
 import { StartupGate, onGateState, startupGateKey } from './startupGate';

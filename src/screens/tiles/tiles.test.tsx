@@ -7,7 +7,7 @@ import { playlist1Config } from '../../app/description/playlists';
 import { latoBold, tileIconTheme, tileShape } from '../../app/description/tileStyles';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { DashboardTile, PageTile } from '../../core/model/tiles/dashboardTile';
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import {

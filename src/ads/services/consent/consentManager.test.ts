@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentStatus } from '../../../platform/ads/consent';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { consentFallback } from './consentFallback';
 import { consentManager, onConsentInfoUpdated } from './consentManager';
 import { consentResetChannel } from './consentResetChannel';

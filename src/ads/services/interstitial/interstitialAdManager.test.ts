@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerPageEntry } from '../../../core/model/pages/pageEntry';
 import { NavigationDispatcher } from '../../../core/services/navigation/navigationDispatcher';
 import { PageNavigationObserver } from '../../../core/services/navigation/pageNavigationObserver';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { testPlayerPage } from '../../../testing/testPages';
 import { developerLog } from '../../../toolkit/diagnostics';
 import { Navigator } from '../../../toolkit/navigation/navigator';

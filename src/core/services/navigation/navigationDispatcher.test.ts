@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { Navigator } from '../../../toolkit/navigation/navigator';
 import type { PageConfig } from '../../model/pages/pageConfig';
 import { NavigationDispatcher, dispatchNavigation } from './navigationDispatcher';

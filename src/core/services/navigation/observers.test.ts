@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { PageRoute, PopupRoute } from '../../../toolkit/navigation/route';
 import type { PageEntry } from '../../model/pages/pageEntry';
 import { NowPlayingController } from '../../model/root/nowPlaying';

@@ -6,7 +6,7 @@ import {
   PlaylistTracks,
   TrackMetadata,
 } from '../../../core/model/pages/tracks';
-import { silentMp3 } from '../../../platform/id3/mp3Fixture';
+import { silentMp3 } from '../../../testing/mp3Fixture';
 import { NowPlayingController } from '../../../core/model/root/nowPlaying';
 import { appSettingsKey, nowPlayingKey } from '../../../core/model/root/rootKeys';
 import { Provide, useProvided } from '../../../toolkit/provided';

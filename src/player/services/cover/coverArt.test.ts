@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../../platform/id3/mp3Fixture';
+import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../../testing/mp3Fixture';
 import { MediaItem } from '../../../platform/media/mediaItem';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import type { ActivePlayerStatus } from '../../model/playerEnums';

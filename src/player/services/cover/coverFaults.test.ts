@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { silentMp3 } from '../../../platform/id3/mp3Fixture';
+import { silentMp3 } from '../../../testing/mp3Fixture';
 import { mutateMp3, syntheticId3 } from '../../../testing/mp3Mutations';
 import { heldHandler, playerBed, settle, trackItems } from '../../../testing/playerBed';
 import { SeededRandom } from '../../../testing/seededRandom';

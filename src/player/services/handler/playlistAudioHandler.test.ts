@@ -3,7 +3,7 @@ import { NowPlayingController } from '../../../core/model/root/nowPlaying';
 import { MediaItem } from '../../../platform/media/mediaItem';
 import type { PlaybackState } from '../../../platform/media/playbackState';
 import { PlaybackError } from '../../../platform/playback/playbackEngine';
-import { createScriptedEngine } from '../../../platform/playback/scriptedAudioOutput';
+import { createScriptedEngine } from '../../../testing/platform/scriptedAudioOutput';
 import { PlayerError } from '../../model/playerError';
 import { PlaylistAudioHandler } from './playlistAudioHandler';
 

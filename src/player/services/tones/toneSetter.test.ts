@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { PlatformRefusal, writeSettingsRefusal } from '../../../platform/systemSounds/systemSounds';
 import { developerLog } from '../../../toolkit/diagnostics';
 import { Navigator } from '../../../toolkit/navigation/navigator';

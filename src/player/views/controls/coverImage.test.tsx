@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakePng } from '../../../platform/id3/mp3Fixture';
+import { fakePng } from '../../../testing/mp3Fixture';
 import { MediaItem } from '../../../platform/media/mediaItem';
 import { trackRowText } from '../trackList/trackListPanel';
 import { CoverImage, pictureAddress } from './coverImage';

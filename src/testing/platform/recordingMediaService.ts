@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
-import type { BaseAudioHandler } from './baseAudioHandler';
-import type { MediaAction } from './mediaControl';
-import type { MediaService } from './mediaService';
-import type { MediaServiceConfig } from './mediaServiceConfig';
-import { sendMediaAction } from './sendMediaAction';
+import type { BaseAudioHandler } from '../../platform/media/baseAudioHandler';
+import type { MediaAction } from '../../platform/media/mediaControl';
+import type { MediaService } from '../../platform/media/mediaService';
+import type { MediaServiceConfig } from '../../platform/media/mediaServiceConfig';
+import { sendMediaAction } from '../../platform/media/sendMediaAction';
 
 /**
  * The media service's test double: records each start and drives the latest handler until that

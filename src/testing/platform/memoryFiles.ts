@@ -1,6 +1,6 @@
-import { AppFiles } from './appFiles';
-import { MemoryFileStore } from './fileStore';
-import { temporaryDirectoryPath } from './files';
+import { AppFiles } from '../../platform/files/appFiles';
+import { MemoryFileStore } from '../../platform/files/fileStore';
+import { temporaryDirectoryPath } from '../../platform/files/files';
 
 /**
  * In-memory files for tests: shipped files from a map, the temporary directory in memory, and

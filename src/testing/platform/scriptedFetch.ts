@@ -1,4 +1,4 @@
-import type { Fetch } from './https';
+import type { Fetch } from '../../platform/http/https';
 
 /** One request that a test answers, fails or leaves waiting, in any order. */
 export interface ScriptedRequest {

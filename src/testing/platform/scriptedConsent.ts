@@ -1,4 +1,4 @@
-import type { Consent, ConsentForm, ConsentStatus, FormError } from './consent';
+import type { Consent, ConsentForm, ConsentStatus, FormError } from '../../platform/ads/consent';
 
 interface Pending {
   readonly succeed: () => void;

@@ -1,4 +1,4 @@
-import { MediaServiceConfig } from './mediaServiceConfig';
+import { MediaServiceConfig } from '../platform/media/mediaServiceConfig';
 
 /** A configuration for tests, with the app's notification settings. */
 export const testMediaServiceConfig = new MediaServiceConfig({

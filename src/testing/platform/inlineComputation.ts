@@ -1,4 +1,7 @@
-import type { BackgroundComputation, ComputeTask } from './backgroundComputation';
+import type {
+  BackgroundComputation,
+  ComputeTask,
+} from '../../platform/compute/backgroundComputation';
 
 /** The test double: runs the task's function on the event loop, on a copy of the bytes. */
 export function createInlineComputation(): BackgroundComputation {

@@ -1,5 +1,9 @@
-import type { Capture, ErrorReporter, ReporterOptions } from './errorReporter';
-import { defaultReporterOptions } from './errorReporter';
+import type {
+  Capture,
+  ErrorReporter,
+  ReporterOptions,
+} from '../../platform/errorReporter/errorReporter';
+import { defaultReporterOptions } from '../../platform/errorReporter/errorReporter';
 
 export interface RecordedCapture extends Capture {
   readonly error: unknown;

@@ -12,7 +12,7 @@ import type {
   ResponseInfo,
   ViewAd,
   ViewAdListener,
-} from './mobileAds';
+} from '../../platform/ads/mobileAds';
 
 export const scriptedNoFill: AdError = { code: 3, domain: 'test', message: 'No fill.' };
 

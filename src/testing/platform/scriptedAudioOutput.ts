@@ -1,7 +1,11 @@
 import { Subject, type Observable } from 'rxjs';
-import { AudioEngine } from './audioEngine';
-import { OutputLoadError, type AudioOutput, type OutputEvent } from './audioOutput';
-import { networkFailureCode } from './playbackEngine';
+import { AudioEngine } from '../../platform/playback/audioEngine';
+import {
+  OutputLoadError,
+  type AudioOutput,
+  type OutputEvent,
+} from '../../platform/playback/audioOutput';
+import { networkFailureCode } from '../../platform/playback/playbackEngine';
 
 /** A load that waits for the test, which may settle held loads in any order. */
 export interface HeldLoad {
