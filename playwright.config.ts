@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumFlags, chromiumPath } from './scripts/chromium.mjs';
 import { adSuitePorts, adSuiteSigningKey } from './e2e/ads/adSuite';
+import { chromiumFlags, chromiumPath } from './scripts/chromium.mjs';
 
 const launchOptions = { executablePath: chromiumPath(), args: [...chromiumFlags] };
 

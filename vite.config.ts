@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { deploymentCheck } from './scripts/deploymentCheck.ts';
 import { iconSubsets } from './scripts/iconSubsets.ts';
-import { textFaces } from './scripts/textFaces.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
-import { precompress } from './scripts/precompress.ts';
 import { offlineFiles } from './scripts/offlineFiles.ts';
+import { precompress } from './scripts/precompress.ts';
+import { textFaces } from './scripts/textFaces.ts';
 
 export default defineConfig({
   plugins: [

@@ -2,9 +2,9 @@
 import { request } from 'node:https';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  type ReceivedRequest,
   signatureHolds,
   startTestAdServer,
-  type ReceivedRequest,
 } from './adServer/testAdServer.mjs';
 
 type Server = Awaited<ReturnType<typeof startTestAdServer>>;

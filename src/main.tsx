@@ -1,16 +1,16 @@
+import './toolkit/theme/fonts';
+import './main.css';
 import { StrictMode } from 'react';
 import { deployment } from './app/deployment';
+import { buildAppSettings } from './app/description/buildAppSettings';
 import { preloadFirstPictures } from './app/startup/firstPictures';
 import { runStartup } from './app/startup/startup';
-import { StartupBundle, prepareStartup } from './app/startup/startupBundle';
-import { buildAppSettings } from './app/description/buildAppSettings';
+import { prepareStartup, StartupBundle } from './app/startup/startupBundle';
 import { browserServiceWorkerPage } from './platform/offline/browserServiceWorkerPage';
 import { registerServiceWorker } from './platform/offline/registerServiceWorker';
 import { serviceWorkerFile } from './platform/offline/serviceWorkerFile';
 import { installWebPlatform } from './platform/webPlatform';
 import { domViewHost, ensureBindings, type ViewHost } from './toolkit/bindings';
-import './toolkit/theme/fonts';
-import './main.css';
 
 /** In development the app runs under StrictMode, so views that don't hold under it show. */
 function strictInDevelopment(host: ViewHost): ViewHost {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { watchConsole } from '../console';
 import { adSuitePorts, dashboard, playlist1, startAndConsent } from './adSuite';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { SeededRandom } from '../../src/testing/seededRandom';
 import { watchConsole } from '../console';
 import { adSuitePorts, dashboard, startAndConsent } from './adSuite';

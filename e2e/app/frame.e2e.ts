@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { watchConsole } from '../console';
 
 const playlist1 = '[data-route="/audioplayer_1677333230_5ba5a44366"]';

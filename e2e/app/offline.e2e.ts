@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { watchAudioElements } from '../audioElements';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';

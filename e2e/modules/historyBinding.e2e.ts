@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import type { Navigator } from '../../src/toolkit/navigation/navigator';
 import type { PopupRoute } from '../../src/toolkit/navigation/route';
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import type { PlaylistAudioHandler } from '../../src/player/services/handler/playlistAudioHandler';
 import { watchAudioElements } from '../audioElements';
 import { watchConsole } from '../console';
-import type { PlaylistAudioHandler } from '../../src/player/services/handler/playlistAudioHandler';
 
 type HandlerModule = typeof import('../../src/player/services/handler/playlistAudioHandler');
 type NowPlayingModule = typeof import('../../src/core/model/root/nowPlaying');

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { expect, type Page, test } from '@playwright/test';
 import type { AudioEngine } from '../../src/platform/playback/audioEngine';
 import type { ElementAudioOutput } from '../../src/platform/playback/elementAudioOutput';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { watchConsole } from '../console';
+import { expect, type Page, test } from '@playwright/test';
 import { watchAudioElements } from '../audioElements';
+import { watchConsole } from '../console';
 
 const dashboard = '[data-route="/dashboard_1671510460_b5566150d2"]';
 const about = '[data-route="/about"]';

@@ -10,10 +10,10 @@
 //        [--only bundle,start,interaction,playback,lighthouse,endurance] [--json file] [--dist folder]
 import { existsSync, writeFileSync } from 'node:fs';
 import { get } from 'node:https';
-import { startTestAdServer } from '../adServer/testAdServer.mjs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { startTestAdServer } from '../adServer/testAdServer.mjs';
 import { launchBrowser, phone, slow4g } from './browser.mjs';
 import { benchBuilds, benchSigningKey } from './builds.mjs';
 import { bundleFigures } from './bundle.mjs';
@@ -22,8 +22,8 @@ import { interactionFigures } from './interaction.mjs';
 import { launchLighthouseBrowser, lighthouseFigures, openTileOnLoad } from './lighthouse.mjs';
 import { alternatePlaylists, renderFigures, skipFigures, watchPlayback } from './playback.mjs';
 import { serveBuild } from './server.mjs';
-import { kb, mb, median, ms, perSecond, plain, repeat } from './stats.mjs';
 import { startFigures } from './start.mjs';
+import { kb, mb, median, ms, perSecond, plain, repeat } from './stats.mjs';
 
 /** What the test ad server has received; its certificate is its own, made as it started. */
 function adServerRequests(origin) {

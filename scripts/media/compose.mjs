@@ -1,5 +1,5 @@
 /** Writes a short piece as notes and drum hits, every choice drawn from the seeded generator. */
-import { PROGRESSIONS, SCALES, chordDegrees, isChordTone, noteOf, voiceChord } from './theory.mjs';
+import { chordDegrees, isChordTone, noteOf, PROGRESSIONS, SCALES, voiceChord } from './theory.mjs';
 
 const TARGET_SECONDS = 24;
 const TAIL_SECONDS = 1.6;

@@ -1,5 +1,5 @@
 /** Synthesised drum hits; each gives its length in seconds and a voice: seconds -> sample. */
-import { SAMPLE_RATE, biquad, edge } from './dsp.mjs';
+import { biquad, edge, SAMPLE_RATE } from './dsp.mjs';
 
 const TAU = 2 * Math.PI;
 

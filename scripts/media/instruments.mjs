@@ -2,7 +2,7 @@
  * Pitched voices. Each takes a frequency and how long the note is held, and gives
  * the extra seconds it rings after release and a voice: seconds since onset -> sample.
  */
-import { SAMPLE_RATE, adsr, biquad, saw, sine, square } from './dsp.mjs';
+import { adsr, biquad, SAMPLE_RATE, saw, sine, square } from './dsp.mjs';
 
 const TAU = 2 * Math.PI;
 

@@ -1,6 +1,6 @@
 /** Turns a composed piece into mono samples: parts, a little reverb, a mix that never clips. */
 import { drumVoice } from './drums.mjs';
-import { SAMPLE_RATE, peak, reverb, rms } from './dsp.mjs';
+import { peak, reverb, rms, SAMPLE_RATE } from './dsp.mjs';
 import { bassVoices, chordVoices, leadVoices } from './instruments.mjs';
 import { hz } from './theory.mjs';
 

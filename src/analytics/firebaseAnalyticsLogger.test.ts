@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePreferences, preferenceStore } from '../platform/preferences/preferenceStore';
 import { installTestPlatform } from '../testing/testPlatform';
-import { FirebaseAnalyticsLogger, analyticsEnabledKey } from './firebaseAnalyticsLogger';
+import { analyticsEnabledKey, FirebaseAnalyticsLogger } from './firebaseAnalyticsLogger';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { analyticsService, type AnalyticsService } from '../platform/analytics/analyticsService';
+import { type AnalyticsService, analyticsService } from '../platform/analytics/analyticsService';
 import { logEvent } from './logEvent';
 
 it('never fails to its caller: without a service, or when the service fails', async () => {

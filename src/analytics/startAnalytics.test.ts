@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testSettings } from '../testing/testSettings';
 import type { AnalyticsService } from '../platform/analytics/analyticsService';
 import { installTestPlatform } from '../testing/testPlatform';
+import { testSettings } from '../testing/testSettings';
 import { developerLog } from '../toolkit/diagnostics';
 import { startAnalytics } from './startAnalytics';
 

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../core/model/settings/appSettings';
-import { analyticsService, type AnalyticsService } from '../platform/analytics/analyticsService';
+import { type AnalyticsService, analyticsService } from '../platform/analytics/analyticsService';
 import { developerLog } from '../toolkit/diagnostics';
 import { logEvent } from './logEvent';
 

@@ -1,37 +1,37 @@
+import type { FirebaseOptions } from 'firebase/app';
 import { lazy } from 'react';
+import type { ConsentStatus } from './ads/consent';
 import { consent } from './ads/consent';
 import { hostChannels, webHostChannels } from './ads/hostChannels';
 import { mobileAds } from './ads/mobileAds';
 import { sandboxAds } from './ads/sandboxAds';
 import { sandboxConsent } from './ads/sandboxConsent';
-import type { ConsentStatus } from './ads/consent';
-import { RecordingAnalytics, analyticsService } from './analytics/analyticsService';
+import { analyticsService, RecordingAnalytics } from './analytics/analyticsService';
 import { backgroundComputation } from './compute/backgroundComputation';
 import { createWorkerComputation } from './compute/workerComputation';
-import { files } from './files/files';
-import { createWebFiles } from './files/webFiles';
-import { mediaService } from './media/mediaService';
-import { createWebMediaService } from './media/webMediaService';
-import { playbackEngines } from './playback/playbackEngine';
-import { createWebPlaybackEngine } from './playback/elementAudioOutput';
+import { browserDeviceInfo, deviceInfo } from './device/deviceInfo';
 import { errorReporter } from './errorReporter/errorReporter';
 import { sentryReporter } from './errorReporter/sentryReporter';
-import type { FirebaseOptions } from 'firebase/app';
+import { files } from './files/files';
+import { createWebFiles } from './files/webFiles';
 import { firebaseCore, webFirebase } from './firebase/firebaseCore';
-import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
-import { browserLocales, deviceLocales } from './locales/deviceLocales';
-import { browserDeviceInfo, deviceInfo } from './device/deviceInfo';
 import { browserFetch, fetchHttps, https } from './http/https';
 import { firstContentfulPaint, heldUntil } from './http/paintFirst';
+import { appLifecycle, browserLifecycle } from './lifecycle/appLifecycle';
+import { browserLocales, deviceLocales } from './locales/deviceLocales';
+import { mediaService } from './media/mediaService';
+import { createWebMediaService } from './media/webMediaService';
 import { orientations, screenOrientations } from './orientation/orientations';
-import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
-import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
 import { browserPermissions, permissions, type PermissionStatus } from './permissions/permissions';
+import { createWebPlaybackEngine } from './playback/elementAudioOutput';
+import { playbackEngines } from './playback/playbackEngine';
+import { localStoragePreferences, preferenceStore } from './preferences/preferenceStore';
 import {
   browserSystemSounds,
-  systemSounds,
   type SoundSetterAnswer,
+  systemSounds,
 } from './systemSounds/systemSounds';
+import { urlOpener, webUrlOpener } from './urlOpener/urlOpener';
 
 /** What the deployment decides of the browser's facilities. */
 export interface WebPlatformOptions {

@@ -1,16 +1,16 @@
 import { NowPlayingController } from '../core/model/root/nowPlaying';
 import type { BackgroundComputation } from '../platform/compute/backgroundComputation';
 import { backgroundComputation } from '../platform/compute/backgroundComputation';
-import { fakePng, taggedMp3 } from './mp3Fixture';
 import { MediaItem } from '../platform/media/mediaItem';
 import { playbackEngines } from '../platform/playback/playbackEngine';
-import { createScriptedEngine } from './platform/scriptedAudioOutput';
-import { installTestPlatform } from './testPlatform';
 import type { AudioPlayerState } from '../player/model/audioPlayerState';
 import { PlaylistPlayerController } from '../player/services/controller/audioPlayerController';
 import { defaultCoverAsset } from '../player/services/cover/coverFiles';
 import type { PlaylistAudioHandler } from '../player/services/handler/playlistAudioHandler';
 import { audioHandlerHolder } from '../player/services/start/audioHandlerHolder';
+import { fakePng, taggedMp3 } from './mp3Fixture';
+import { createScriptedEngine } from './platform/scriptedAudioOutput';
+import { installTestPlatform } from './testPlatform';
 
 export const testPackageId = 'com.mixlark.pelorin';
 export const defaultCoverBytes = fakePng(0xdc);

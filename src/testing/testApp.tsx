@@ -2,12 +2,10 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { initAdConfigService } from '../ads/services/adConfigService';
 import { InterstitialAdManager } from '../ads/services/interstitial/interstitialAdManager';
-import type { AppSettings } from '../core/model/settings/appSettings';
-import { storeSettings } from '../core/model/settings/storeSettings';
-import { testSettings } from './testSettings';
 import { appTheme } from '../app/description/themes';
 import { RootProviders } from '../app/root/rootProviders';
-import { installTestPlatform } from './testPlatform';
+import type { AppSettings } from '../core/model/settings/appSettings';
+import { storeSettings } from '../core/model/settings/storeSettings';
 import { Container, type Override } from '../toolkit/container';
 import { ContainerScope } from '../toolkit/containerScope';
 import type { HistoryBinding } from '../toolkit/navigation/history';
@@ -15,6 +13,8 @@ import { Navigator } from '../toolkit/navigation/navigator';
 import { NavigatorView } from '../toolkit/navigation/navigatorView';
 import type { RouteErrorHandler } from '../toolkit/navigation/routeErrorBoundary';
 import { RouteObserver } from '../toolkit/navigation/routeObserver';
+import { installTestPlatform } from './testPlatform';
+import { testSettings } from './testSettings';
 
 export interface TestAppOptions {
   /** Route name to page view; the first one is the initial route. */

@@ -1,6 +1,6 @@
-import { materialIcon } from '../toolkit/icons';
 import { AboutPageConfig, AudioPlayerPageConfig } from '../core/model/pages/pageConfig';
 import { PlaylistTracks } from '../core/model/pages/tracks';
+import { materialIcon } from '../toolkit/icons';
 
 /** Small page configurations for tests that need pages but not the app's description. */
 export function testPlayerPage(

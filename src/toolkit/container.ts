@@ -1,4 +1,4 @@
-import { asyncData, asyncError, asyncLoading, lastValue, type AsyncValue } from './asyncValue';
+import { asyncData, asyncError, asyncLoading, type AsyncValue, lastValue } from './asyncValue';
 import { valueEquals } from './equality';
 import { Notifier, type Notifying } from './notifier';
 

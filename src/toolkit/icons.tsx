@@ -1,6 +1,6 @@
+import './iconFonts.css';
 import { styled } from '@mui/material/styles';
 import { useFontLoaded } from './fontLoads';
-import './iconFonts.css';
 import { materialGlyphs } from './materialGlyphs';
 import { record } from './record';
 

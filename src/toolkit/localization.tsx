@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { Localization } from '@mui/material/locale';
+import { createContext, type ReactNode, useContext } from 'react';
 
 export type TextDirection = 'ltr' | 'rtl';
 

@@ -1,10 +1,10 @@
 import {
   createContext,
+  type ReactNode,
+  type RefCallback,
   useCallback,
   useContext,
   useState,
-  type ReactNode,
-  type RefCallback,
 } from 'react';
 
 /** Values that the views of one page keep across their rebuilds, each under its own key. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { useOwnedValue } from './firstBuild';
 
 /** The identity under which an object is provided to the views below its owner. */

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 
 /**
  * Builds `children` (typically a lazy view) from the first build where `shown` holds, and keeps

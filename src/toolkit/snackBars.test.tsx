@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../app/description/themes';
+import { type SnackBarMessenger, SnackBarScope, useSnackBarMessenger } from './snackBars';
 import { ThemeScope } from './theme/themeScope';
-import { SnackBarScope, useSnackBarMessenger, type SnackBarMessenger } from './snackBars';
 
 let messenger: SnackBarMessenger;
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StaggeredGrid, staggeredBands } from './staggeredGrid';
+import { staggeredBands, StaggeredGrid } from './staggeredGrid';
 
 describe('staggeredBands', () => {
   it('lays the dashboard out: full-width tiles alone, the page tiles two by two', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { type CSSProperties, type Key, type ReactNode, useEffect, useState } from 'react';
 
 /** How much of the grid a tile covers: columns across, and cells down (absent: natural height). */
 export interface StaggeredSpan {

@@ -1,5 +1,5 @@
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
-import { TileSpan, type DashboardItem } from '../../core/model/tiles/dashboardItem';
+import { type DashboardItem, TileSpan } from '../../core/model/tiles/dashboardItem';
 import type { AssetImage } from '../../toolkit/assetImage';
 import type { EdgeInsets } from '../../toolkit/edgeInsets';
 import type { Color } from '../../toolkit/theme/color';

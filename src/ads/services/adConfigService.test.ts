@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdServerConfig } from '../../core/model/settings/appSettings';
 import { fetchHttps, https } from '../../platform/http/https';
 import { heldUntil } from '../../platform/http/paintFirst';
+import { eventually } from '../../testing/eventually';
 import type { ScriptedRequest } from '../../testing/platform/scriptedFetch';
 import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
 import { platformLog } from '../../toolkit/diagnostics';
@@ -13,7 +14,6 @@ import {
 } from './adConfigService';
 import { randomIntInRange } from './adServer/randomIntInRange';
 import { signReport } from './adServer/signReport';
-import { eventually } from '../../testing/eventually';
 
 const config: AdServerConfig = {
   baseUrl: 'https://ads.test:8443',

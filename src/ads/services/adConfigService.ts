@@ -1,6 +1,6 @@
 import { Subject, type Subscription } from 'rxjs';
 import type { AdServerConfig } from '../../core/model/settings/appSettings';
-import { https, type HttpClient } from '../../platform/http/https';
+import { type HttpClient, https } from '../../platform/http/https';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle/appLifecycle';
 import { platformLog } from '../../toolkit/diagnostics';
 import { registeredOnce } from '../../toolkit/registry';

@@ -1,7 +1,7 @@
 import {
-  mobileAds,
   type AdapterStatus,
   type InitializationStatus,
+  mobileAds,
 } from '../../platform/ads/mobileAds';
 import { platformLog } from '../../toolkit/diagnostics';
 import {

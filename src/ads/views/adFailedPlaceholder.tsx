@@ -1,5 +1,5 @@
-import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { Icon, materialIcon } from '../../toolkit/icons';
 
 const cancelIcon = materialIcon(0xe139);

@@ -1,24 +1,24 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardConfig, nativeAdCard, playlist1Config } from '../../app/description/description';
 import { appColorScheme, appTheme } from '../../app/description/themes';
+import { tileShape } from '../../app/description/tileStyles';
 import { NativeAdProviders } from '../../core/model/pages/nativeAdProviders';
-import type { ScriptedNativeAd } from '../../testing/platform/scriptedMobileAds';
+import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import {
   AdCardFailedListener,
   type AdCardFailedNotification,
 } from '../../screens/tiles/adCardFailedNotification';
-import { NativeAdCard } from '../model/nativeAdCard';
-import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
-import { tileShape } from '../../app/description/tileStyles';
-import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { NativeAdCardView } from '../../screens/tiles/nativeAdCardView';
+import type { ScriptedNativeAd } from '../../testing/platform/scriptedMobileAds';
 import { installTestPlatform } from '../../testing/testPlatform';
+import { developerLog } from '../../toolkit/diagnostics';
+import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { themeFromColorScheme, type ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
-import { developerLog } from '../../toolkit/diagnostics';
 import { AdMobBannerUnit, AdMobNativeUnit } from '../model/adUnits';
+import { NativeAdCard } from '../model/nativeAdCard';
 import { bannerAdManager, linkBannerUnit } from '../services/banner/bannerAdManager';
 import { nativeAdManager } from '../services/native/nativeAdManager';
 import { argbHex, nativeAdCustomOptions } from '../services/native/nativeAdOptions';

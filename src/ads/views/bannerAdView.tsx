@@ -2,10 +2,10 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {
   AdWidget,
+  type BannerAd,
   defaultAdRequest,
   mobileAds,
   standardBanner,
-  type BannerAd,
 } from '../../platform/ads/mobileAds';
 import { developerLog } from '../../toolkit/diagnostics';
 import { useViewAdState, type ViewAdLifecycle } from './useViewAdState';

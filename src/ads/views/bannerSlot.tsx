@@ -2,15 +2,15 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useNotifier } from '../../toolkit/hooks';
+import { physical } from '../../toolkit/physical';
 import { Provide, providedKey, useProvided } from '../../toolkit/provided';
 import { StateHolder } from '../../toolkit/stateHolder';
-import { physical } from '../../toolkit/physical';
 import { AdMobBannerUnit } from '../model/adUnits';
 import {
+  type BannerAdManager,
   bannerAdManager,
   logBannerImpression,
   pickBannerUnit,
-  type BannerAdManager,
 } from '../services/banner/bannerAdManager';
 import { BannerAdView } from './bannerAdView';
 

@@ -1,13 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { useNotifier } from '../../toolkit/hooks';
 import { AdMobNativeUnit } from '../model/adUnits';
 import {
   logNativeImpression,
-  pickNativeUnit,
   type NativeAdManager,
+  pickNativeUnit,
 } from '../services/native/nativeAdManager';
 import { AdFailedPlaceholder } from './adFailedPlaceholder';
 import { createNativeAdView, type NativeAdViewCallbacks } from './nativeAdView';

@@ -1,9 +1,9 @@
-import { deployment } from '../deployment';
-import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
-import { registered } from '../../toolkit/registry';
 import { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import { AboutPageEntry } from '../../core/model/pages/pageEntry';
 import { SearchType } from '../../core/model/pages/searchType';
+import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
+import { registered } from '../../toolkit/registry';
+import { deployment } from '../deployment';
 import { aboutRoute } from './identifiers';
 
 const informationGlyph = 0xf129;

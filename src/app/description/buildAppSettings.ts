@@ -1,10 +1,10 @@
+import { type AppSettings, sharedAppCounters } from '../../core/model/settings/appSettings';
+import { deployment } from '../deployment';
 import { bannerAdUnits, interstitialAdUnits, nativeAdUnits, otherAdUnits } from './adUnits';
 import { appDrawer } from './drawer';
 import { dashboardRoute, packageId } from './identifiers';
 import { pageList } from './pageList';
-import { deployment } from '../deployment';
 import { appTheme } from './themes';
-import { sharedAppCounters, type AppSettings } from '../../core/model/settings/appSettings';
 
 /** Builds the one settings record from constants, the deployment and the compiled-in description. */
 export function buildAppSettings(): AppSettings {

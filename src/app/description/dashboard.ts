@@ -1,10 +1,4 @@
 import { NativeAdCard } from '../../ads/model/nativeAdCard';
-import { deployment } from '../deployment';
-import { AssetImage } from '../../toolkit/assetImage';
-import { EdgeInsets } from '../../toolkit/edgeInsets';
-import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
-import { registered } from '../../toolkit/registry';
-import { dashboardPageTheme } from './themes';
 import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
 import { NativeAdProviders } from '../../core/model/pages/nativeAdProviders';
 import { DashboardPageConfig } from '../../core/model/pages/pageConfig';
@@ -13,6 +7,11 @@ import { SearchType } from '../../core/model/pages/searchType';
 import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
 import { LinkCard } from '../../core/model/tiles/dashboardTile';
 import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
+import { AssetImage } from '../../toolkit/assetImage';
+import { EdgeInsets } from '../../toolkit/edgeInsets';
+import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
+import { registered } from '../../toolkit/registry';
+import { deployment } from '../deployment';
 import {
   assetPath,
   dashboardRoute,
@@ -26,6 +25,7 @@ import {
   playlistTileId,
   titleListGroupTileId,
 } from './identifiers';
+import { dashboardPageTheme } from './themes';
 import { latoBold, tileIconTheme, tileShape } from './tileStyles';
 
 const gridGlyph = 0xf00a;

@@ -4,23 +4,22 @@ import { describe, expect, it } from 'vitest';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../../ads/model/adUnits';
 import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
+import { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
+import {
+  AboutPageEntry,
+  AudioPlayerPageEntry,
+  DashboardPageEntry,
+} from '../../core/model/pages/pageEntry';
+import { AudioSourceType } from '../../core/model/pages/tracks';
+import { TileSpan } from '../../core/model/tiles/dashboardItem';
+import { LinkCard, PageTile } from '../../core/model/tiles/dashboardTile';
+import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { valueEquals } from '../../toolkit/equality';
 import { IconData } from '../../toolkit/icons';
 import { IconThemeData, RoundedRectangleShape } from '../../toolkit/theme/componentThemes';
 import { TextStyle } from '../../toolkit/theme/textStyle';
 import { deployment } from '../deployment';
-import {
-  AboutPageEntry,
-  AudioPlayerPageEntry,
-  DashboardPageEntry,
-} from '../../core/model/pages/pageEntry';
-import { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
-import { AudioSourceType } from '../../core/model/pages/tracks';
-import { appTheme, dashboardPageTheme } from './themes';
-import { TileSpan } from '../../core/model/tiles/dashboardItem';
-import { LinkCard, PageTile } from '../../core/model/tiles/dashboardTile';
-import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import {
   aboutEntry,
   aboutPageConfig,
@@ -51,6 +50,7 @@ import {
   titleListGroup,
   titleListGroupTileId,
 } from './description';
+import { appTheme, dashboardPageTheme } from './themes';
 
 const playlistConfigs = () => [
   playlist1Config(),

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../toolkit/equality';
+import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
 import {
   AboutPageConfig,
   DashboardPageConfig,
   type PageConfig,
   type PageConfigFields,
 } from '../../core/model/pages/pageConfig';
-import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
 import { TrackMetadata } from '../../core/model/pages/tracks';
+import { valueEquals } from '../../toolkit/equality';
 import { aboutPageConfig, dashboardConfig, playlist1Config, playlist2Config } from './description';
 
 function baseInit(config: PageConfig): PageConfigFields {

@@ -1,5 +1,5 @@
-import { registered } from '../../toolkit/registry';
 import type { PageEntry } from '../../core/model/pages/pageEntry';
+import { registered } from '../../toolkit/registry';
 import { aboutEntry } from './about';
 import { dashboardEntry } from './dashboard';
 import { playlist1Entry, playlist2Entry, playlist3Entry, playlist4Entry } from './playlists';

@@ -1,9 +1,3 @@
-import { AssetImage } from '../../toolkit/assetImage';
-import { EdgeInsets } from '../../toolkit/edgeInsets';
-import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
-import { registered } from '../../toolkit/registry';
-import type { Color } from '../../toolkit/theme/color';
-import { playlistPageTheme } from './themes';
 import { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { AudioPlayerPageEntry } from '../../core/model/pages/pageEntry';
 import { SearchType } from '../../core/model/pages/searchType';
@@ -14,6 +8,11 @@ import {
   TrackMetadata,
 } from '../../core/model/pages/tracks';
 import { PageTile } from '../../core/model/tiles/dashboardTile';
+import { AssetImage } from '../../toolkit/assetImage';
+import { EdgeInsets } from '../../toolkit/edgeInsets';
+import { fontAwesomeSolid, IconData } from '../../toolkit/icons';
+import { registered } from '../../toolkit/registry';
+import type { Color } from '../../toolkit/theme/color';
 import {
   assetPath,
   playlist1Route,
@@ -22,6 +21,7 @@ import {
   playlist4Route,
   playlistTileId,
 } from './identifiers';
+import { playlistPageTheme } from './themes';
 import { latoBold, tileIconTheme, tileShape } from './tileStyles';
 
 /** One track: its file in the playlist's folder, its title and its source label. */

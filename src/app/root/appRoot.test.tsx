@@ -3,17 +3,17 @@ import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { adConfigService, initAdConfigService } from '../../ads/services/adConfigService';
 import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
+import { languageConfigEntry } from '../../core/model/language/languageEntries';
+import { AudioPlayerPageEntry, type PageEntry } from '../../core/model/pages/pageEntry';
+import { NowPlayingController } from '../../core/model/root/nowPlaying';
+import { testPlayerPage } from '../../testing/testPages';
 import { installTestPlatform } from '../../testing/testPlatform';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
-import { languageConfigEntry } from '../../core/model/language/languageEntries';
-import { AudioPlayerPageEntry, type PageEntry } from '../../core/model/pages/pageEntry';
 import { buildAppSettings } from '../description/buildAppSettings';
-import { StartupBundle } from '../startup/startupBundle';
-import { testPlayerPage } from '../../testing/testPages';
 import { buildRoutes } from '../routes/routeTable';
-import { AppRoot, applyStoreSettings } from './appRoot';
-import { NowPlayingController } from '../../core/model/root/nowPlaying';
+import { StartupBundle } from '../startup/startupBundle';
+import { applyStoreSettings, AppRoot } from './appRoot';
 
 function inContainer(settings: ReturnType<typeof buildAppSettings>) {
   return (

@@ -1,4 +1,12 @@
+import { type ReactNode, useEffect } from 'react';
 import { adConfigService } from '../../ads/services/adConfigService';
+import type { NowPlayingController } from '../../core/model/root/nowPlaying';
+import { appSettingsKey, nowPlayingKey } from '../../core/model/root/rootKeys';
+import type { AppSettings } from '../../core/model/settings/appSettings';
+import { storeSettings } from '../../core/model/settings/storeSettings';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
+import { PageNavigationObserver } from '../../core/services/navigation/pageNavigationObserver';
 import { errorReporter } from '../../platform/errorReporter/errorReporter';
 import { StartupGate } from '../../screens/startupGate/startupGate';
 import { useFirstBuild } from '../../toolkit/firstBuild';
@@ -8,17 +16,9 @@ import { NavigatorKey, NavigatorView } from '../../toolkit/navigation/navigatorV
 import type { Route } from '../../toolkit/navigation/route';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { useProvided } from '../../toolkit/provided';
-import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
-import { OrientationObserver } from '../../core/services/navigation/orientationObserver';
-import { PageNavigationObserver } from '../../core/services/navigation/pageNavigationObserver';
-import type { AppSettings } from '../../core/model/settings/appSettings';
-import { storeSettings } from '../../core/model/settings/storeSettings';
-import type { NowPlayingController } from '../../core/model/root/nowPlaying';
-import { appSettingsKey, nowPlayingKey } from '../../core/model/root/rootKeys';
-import type { StartupBundle } from '../startup/startupBundle';
 import { buildRoutes } from '../routes/routeTable';
+import type { StartupBundle } from '../startup/startupBundle';
 import { RootProviders } from './rootProviders';
-import { useEffect, type ReactNode } from 'react';
 
 export class AppRootState {
   readonly navigatorKey = new NavigatorKey();

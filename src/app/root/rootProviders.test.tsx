@@ -2,15 +2,15 @@ import { arEG } from '@mui/material/locale';
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { initAdConfigService } from '../../ads/services/adConfigService';
+import { InterstitialAdManager } from '../../ads/services/interstitial/interstitialAdManager';
 import { storeSettings } from '../../core/model/settings/storeSettings';
+import { eventually } from '../../testing/eventually';
 import { installTestPlatform } from '../../testing/testPlatform';
 import { testSettings } from '../../testing/testSettings';
 import { developerLog } from '../../toolkit/diagnostics';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { RootProviders } from './rootProviders';
-import { eventually } from '../../testing/eventually';
 
 // The table of texts arrives over the network in the app; here it can fail to.
 const stockTexts = vi.hoisted(() => ({ fail: false }));

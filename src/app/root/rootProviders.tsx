@@ -1,23 +1,23 @@
-import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { styled } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { adConfigService } from '../../ads/services/adConfigService';
-import { deviceLocales } from '../../platform/locales/deviceLocales';
 import { NowPlayingController } from '../../core/model/root/nowPlaying';
 import { PageOverlayController } from '../../core/model/root/pageOverlayController';
 import {
-  RootAuxController,
   appSettingsKey,
   nowPlayingKey,
   pageOverlayKey,
+  RootAuxController,
   rootAuxKey,
   routeObserverKey,
 } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
+import { deviceLocales } from '../../platform/locales/deviceLocales';
 import { developerLog } from '../../toolkit/diagnostics';
 import { LocaleScope } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';

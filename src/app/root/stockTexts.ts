@@ -1,4 +1,4 @@
-import { arEG, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { arEG, faIR, heIL, type Localization, psAF, urPK } from '@mui/material/locale';
 import type { StockTextLanguage } from './stockTextLanguages';
 
 /**

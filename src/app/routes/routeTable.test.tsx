@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderTestApp } from '../../testing/testApp';
-import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import {
   AboutPageEntry,
   AudioPlayerPageEntry,
   type PageEntry,
 } from '../../core/model/pages/pageEntry';
+import { renderTestApp } from '../../testing/testApp';
+import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import { buildPage } from './routeTable';
 
 describe('route builders', () => {

@@ -1,16 +1,16 @@
-import { lazy, useState, type ReactNode } from 'react';
-import {
-  AboutPageEntry,
-  AudioPlayerPageEntry,
-  DashboardPageEntry,
-  registeredConfig,
-  type PageEntry,
-} from '../../core/model/pages/pageEntry';
+import { lazy, type ReactNode, useState } from 'react';
 import type {
   AboutPageConfig,
   AudioPlayerPageConfig,
   DashboardPageConfig,
 } from '../../core/model/pages/pageConfig';
+import {
+  AboutPageEntry,
+  AudioPlayerPageEntry,
+  DashboardPageEntry,
+  type PageEntry,
+  registeredConfig,
+} from '../../core/model/pages/pageEntry';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { DashboardScreen } from '../../screens/dashboard/dashboardScreen';
 import type { RouteBuilder } from '../../toolkit/navigation/navigator';

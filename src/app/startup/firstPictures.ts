@@ -1,8 +1,8 @@
 import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import type { AppSettings } from '../../core/model/settings/appSettings';
-import { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
+import { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { dashboardTiles } from '../../screens/dashboard/dashboardTiles';
 import { webpTwinUrl } from '../../screens/frame/pageBackgroundDecoration';
 import type { AssetImage } from '../../toolkit/assetImage';

@@ -1,10 +1,10 @@
+import type { AppSettings } from '../../core/model/settings/appSettings';
 import type {
-  ReportEvent,
-  ReportHint,
   ReporterOptions,
   ReporterScope,
+  ReportEvent,
+  ReportHint,
 } from '../../platform/errorReporter/errorReporter';
-import type { AppSettings } from '../../core/model/settings/appSettings';
 
 /** Share of error events that reach the service. */
 export const reportSampleRate = 0.1;

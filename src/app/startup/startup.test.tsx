@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firebaseAnalyticsLogger } from '../../analytics/firebaseAnalyticsLogger';
+import { storeSettings } from '../../core/model/settings/storeSettings';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { fakeFirebase, firebaseCore } from '../../platform/firebase/firebaseCore';
 import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
+import { testSettings } from '../../testing/testSettings';
 import { ensureBindings } from '../../toolkit/bindings';
 import { debugPrint, developerLog } from '../../toolkit/diagnostics';
-import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
-import { testSettings } from '../../testing/testSettings';
-import { storeSettings } from '../../core/model/settings/storeSettings';
 import { runStartup } from './startup';
-import { StartupBundle, prepareStartup } from './startupBundle';
+import { prepareStartup, StartupBundle } from './startupBundle';
 
 const adSetUp = vi.hoisted(() => ({ release: (): void => undefined, calls: 0 }));
 

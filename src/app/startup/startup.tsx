@@ -1,19 +1,19 @@
 import { setUpAds } from '../../ads/services/setUpAds';
 import { firebaseAnalyticsLogger } from '../../analytics/firebaseAnalyticsLogger';
 import { startAnalytics } from '../../analytics/startAnalytics';
+import {
+  type LanguageConfig,
+  languageConfigEntry,
+} from '../../core/model/language/languageEntries';
+import type { AppSettings } from '../../core/model/settings/appSettings';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { errorReporter } from '../../platform/errorReporter/errorReporter';
-import { firebaseCore, type FirebaseAppHandle } from '../../platform/firebase/firebaseCore';
+import { type FirebaseAppHandle, firebaseCore } from '../../platform/firebase/firebaseCore';
 import { runApp } from '../../toolkit/bindings';
 import { Container } from '../../toolkit/container';
 import { ContainerScope } from '../../toolkit/containerScope';
 import { developerLog, setDebugPrintHook } from '../../toolkit/diagnostics';
-import {
-  languageConfigEntry,
-  type LanguageConfig,
-} from '../../core/model/language/languageEntries';
-import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
-import { AppRoot, applyStoreSettings } from '../root/appRoot';
-import type { AppSettings } from '../../core/model/settings/appSettings';
+import { applyStoreSettings, AppRoot } from '../root/appRoot';
 import { configureReporterOptions, configureReporterScope } from './reporterOptions';
 import type { StartupBundle } from './startupBundle';
 

@@ -1,5 +1,5 @@
-import { record } from '../../toolkit/record';
 import { preferenceStore } from '../../platform/preferences/preferenceStore';
+import { record } from '../../toolkit/record';
 
 interface StartupStateFields {
   readonly flag: boolean;

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { AdSize } from './mobileAds';
 
 /** The label every sandbox ad carries. */

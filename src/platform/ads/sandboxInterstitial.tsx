@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { mountOverlay } from './overlayRoot';
 import { TestAdBadge } from './sandboxAdViews';

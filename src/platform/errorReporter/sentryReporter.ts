@@ -1,6 +1,6 @@
 import type { BrowserOptions, EventHint } from '@sentry/browser';
 import type { Route } from '../../toolkit/navigation/route';
-import type { ErrorReporter, ReportHint, ReporterOptions } from './errorReporter';
+import type { ErrorReporter, ReporterOptions, ReportHint } from './errorReporter';
 import { defaultReporterOptions } from './errorReporter';
 
 type Sdk = typeof import('./sentrySdk');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shippedFileUrl } from './files';
 import { MemoryFiles } from '../../testing/platform/memoryFiles';
+import { shippedFileUrl } from './files';
 import { createWebFiles } from './webFiles';
 
 describe('files', () => {

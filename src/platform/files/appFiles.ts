@@ -1,5 +1,5 @@
+import { type Files, type ResolvedFile, temporaryDirectoryPath } from './files';
 import type { FileStore } from './fileStore';
-import { temporaryDirectoryPath, type Files, type ResolvedFile } from './files';
 
 const fileScheme = 'file:///';
 

@@ -1,6 +1,6 @@
 import { AppFiles } from './appFiles';
+import { type Files, shippedFileUrl, temporaryDirectoryPath } from './files';
 import { openTemporaryStore } from './fileStore';
-import { shippedFileUrl, temporaryDirectoryPath, type Files } from './files';
 
 async function fetchShipped(path: string): Promise<Uint8Array> {
   const response = await fetch(shippedFileUrl(path));

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../testing/eventually';
+import { scriptedFetch } from '../../testing/platform/scriptedFetch';
 import { fetchHttps } from './https';
 import { firstContentfulPaint, heldUntil } from './paintFirst';
-import { scriptedFetch } from '../../testing/platform/scriptedFetch';
-import { eventually } from '../../testing/eventually';
 
 function deferred(): { readonly promise: Promise<void>; readonly resolve: () => void } {
   let resolve = () => {};

@@ -1,4 +1,4 @@
-import { parseBuffer, type IPicture } from 'music-metadata';
+import { type IPicture, parseBuffer } from 'music-metadata';
 
 export interface Id3Picture {
   readonly format: string;

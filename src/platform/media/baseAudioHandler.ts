@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import type { MediaItem } from './mediaItem';
 import { PlaybackState, type RepeatMode, type ShuffleMode } from './playbackState';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '../../testing/platform/memoryFiles';
+import { testMediaServiceConfig as config } from '../../testing/testMediaServiceConfig';
 import { BaseAudioHandler } from './baseAudioHandler';
 import { MediaItem } from './mediaItem';
-import { testMediaServiceConfig as config } from '../../testing/testMediaServiceConfig';
 import { PlaybackState } from './playbackState';
 import { artworkGrace, createWebMediaService } from './webMediaService';
 

@@ -1,6 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
-import type { Files, ResolvedFile } from '../files/files';
 import { logFailure, printError } from '../../toolkit/diagnostics';
+import type { Files, ResolvedFile } from '../files/files';
 import type { BaseAudioHandler } from './baseAudioHandler';
 import type { MediaAction } from './mediaControl';
 import type { MediaItem } from './mediaItem';

@@ -1,5 +1,5 @@
 import { platformLog } from '../../toolkit/diagnostics';
-import { loadedFilesType, type LoadedFiles } from './loadedFiles';
+import { type LoadedFiles, loadedFilesType } from './loadedFiles';
 
 /** What the registration needs of the page; tests give their own. */
 export interface ServiceWorkerPage {

@@ -1,14 +1,14 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaItem } from '../media/mediaItem';
-import { AudioSource, ConcatenatedPlaylist } from './audioSource';
-import type { PlaybackError } from './playbackEngine';
-import type { AudioEngine } from './audioEngine';
+import { eventually } from '../../testing/eventually';
 import {
   createScriptedEngine,
   type ScriptedAudioOutput,
 } from '../../testing/platform/scriptedAudioOutput';
-import { eventually } from '../../testing/eventually';
+import { MediaItem } from '../media/mediaItem';
+import type { AudioEngine } from './audioEngine';
+import { AudioSource, ConcatenatedPlaylist } from './audioSource';
+import type { PlaybackError } from './playbackEngine';
 
 const uri = (i: number) => `asset:///downloaded_assets/page/track${i}.mp3`;
 

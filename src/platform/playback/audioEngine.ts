@@ -1,10 +1,10 @@
-import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
-import { OutputLoadError, type AudioOutput, type OutputEvent } from './audioOutput';
+import { BehaviorSubject, type Observable, Subject, type Subscription } from 'rxjs';
+import { type AudioOutput, type OutputEvent, OutputLoadError } from './audioOutput';
 import type { ConcatenatedPlaylist, PlaylistChange } from './audioSource';
 import {
-  PlaybackError,
   type LoopMode,
   type PlaybackEngine,
+  PlaybackError,
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import type { MediaItem } from '../media/mediaItem';
 
 /** One playable item: an address and the media item it plays. */

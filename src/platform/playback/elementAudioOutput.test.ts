@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../testing/eventually';
 import { MediaItem } from '../media/mediaItem';
 import { AudioEngine } from './audioEngine';
 import { AudioSource, ConcatenatedPlaylist } from './audioSource';
 import { ElementAudioOutput } from './elementAudioOutput';
-import { eventually } from '../../testing/eventually';
 
 // jsdom loads and plays no media: the element's loading steps are played by hand here.
 function audioElement(duration: number) {

@@ -1,6 +1,6 @@
-import { Subject, type Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { AudioEngine } from './audioEngine';
-import { OutputLoadError, type AudioOutput, type OutputEvent } from './audioOutput';
+import { type AudioOutput, type OutputEvent, OutputLoadError } from './audioOutput';
 import { playableAddress } from './playableAddress';
 import { networkFailureCode, type PlaybackEngine } from './playbackEngine';
 

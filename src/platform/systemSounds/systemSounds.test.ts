@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  PlatformRefusal,
   browserSystemSounds,
-  storedSoundKey,
+  PlatformRefusal,
   type SoundSetterAnswer,
+  storedSoundKey,
 } from './systemSounds';
 
 function memoryStorage(): Storage {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MediaItem } from '../../platform/media/mediaItem';
 import { valueEquals } from '../../toolkit/equality';
 import { AudioPlayerState } from './audioPlayerState';
-import { PlayerError } from './playerError';
 import { ActivePlayerStatus, AudioType, RingtoneKind, TracksStatus } from './playerEnums';
+import { PlayerError } from './playerError';
 
 const item = (id: string, fields: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
   new MediaItem({ id, title: id, ...fields });

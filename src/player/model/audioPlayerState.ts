@@ -2,8 +2,8 @@ import type { MediaItem } from '../../platform/media/mediaItem';
 import type { AudioProcessingState } from '../../platform/media/playbackState';
 import type { LoopMode } from '../../platform/playback/playbackEngine';
 import { record } from '../../toolkit/record';
-import { PlayerError } from './playerError';
 import type { ActivePlayerStatus, TracksStatus } from './playerEnums';
+import { PlayerError } from './playerError';
 
 export interface AudioPlayerStateFields {
   readonly loopMode: LoopMode;

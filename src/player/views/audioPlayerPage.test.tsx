@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlaylistTracks } from '../../core/model/pages/tracks';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
-import { renderTestApp } from '../../testing/testApp';
-import { AudioPlayerPage } from './audioPlayerPage';
+import { PlaylistTracks } from '../../core/model/pages/tracks';
 import { heldHandler, playerBed, settle, trackPath } from '../../testing/playerBed';
 import { openPages, playlistPage } from '../../testing/playerPages';
+import { renderTestApp } from '../../testing/testApp';
 import { AudioPlayerController } from '../services/controller/audioPlayerController';
 import { PlaylistAudioHandler } from '../services/handler/playlistAudioHandler';
+import { AudioPlayerPage } from './audioPlayerPage';
 
 /** The shown page: the navigator's top route. */
 const top = () => {

@@ -12,7 +12,7 @@ import {
 import { playerBed, settle, trackItems, trackPath } from '../../testing/playerBed';
 import { Navigator } from '../../toolkit/navigation/navigator';
 import { NavigatorView } from '../../toolkit/navigation/navigatorView';
-import { SnackBarScope, SnackBarMessenger } from '../../toolkit/snackBars';
+import { SnackBarMessenger, SnackBarScope } from '../../toolkit/snackBars';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import type { AudioPlayerController } from '../services/controller/audioPlayerController';
 import { ToneSetter } from '../services/tones/toneSetter';

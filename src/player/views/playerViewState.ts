@@ -1,4 +1,4 @@
-import { useNotifier, type StateCondition } from '../../toolkit/hooks';
+import { type StateCondition, useNotifier } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
 import type { AudioPlayerState } from '../model/audioPlayerState';
 import type { AudioPlayerController } from '../services/controller/audioPlayerController';

@@ -1,9 +1,9 @@
-import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
 import { aboutRoute } from '../../core/model/pages/aboutRoute';
+import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
 import { materialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
-import { HeaderIconButton } from '../header/headerIconButton';
 import { menuRow } from '../header/buildHeaderActions';
+import { HeaderIconButton } from '../header/headerIconButton';
 
 /** The information sign. */
 export const aboutIcon = materialIcon(0xe33d);

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { styled, type CSSObject } from '@mui/material/styles';
+import { type CSSObject, styled } from '@mui/material/styles';
 import type { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { useProvided } from '../../toolkit/provided';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import { AboutPageConfig } from '../../core/model/pages/pageConfig';
 import type { AppSettings } from '../../core/model/settings/appSettings';
+import { renderTestApp } from '../../testing/testApp';
+import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import { AssetImage } from '../../toolkit/assetImage';
 import { ScrollController } from '../../toolkit/scrollController';
 import { PageFrame } from '../frame/pageFrame';
-import { renderTestApp } from '../../testing/testApp';
 import { AboutScreen } from './aboutScreen';
 
 function renderAbout(

@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { AboutPageConfig } from '../../core/model/pages/pageConfig';
-import { colorCss, withOpacity } from '../../toolkit/theme/color';
 import type { ScrollController } from '../../toolkit/scrollController';
+import { colorCss, withOpacity } from '../../toolkit/theme/color';
 import { PageFrame } from '../frame/pageFrame';
 import { visibleScrollbar } from '../frame/visibleScrollbar';
 import { AboutContent } from './aboutContent';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../testing/testPlatform';
 import type { RecordingUrlOpener } from '../../platform/urlOpener/urlOpener';
+import { installTestPlatform } from '../../testing/testPlatform';
 import { launchExternalUrl } from './launchExternalUrl';
 
 describe('launchExternalUrl', () => {

@@ -4,8 +4,8 @@ import {
   Bounce,
   pullDistance,
   rubberBand,
-  springPull,
   type ScrollEnds,
+  springPull,
 } from './bouncingScroll';
 
 const extent = 600;

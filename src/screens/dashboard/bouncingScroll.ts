@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefCallback } from 'react';
+import { type RefCallback, useCallback, useEffect, useRef } from 'react';
 
 const springBackMs = 300;
 const wheelRestMs = 120;

@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { styled } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
 import { physical } from '../../toolkit/physical';
 import { buildHeaderActions } from '../header/buildHeaderActions';

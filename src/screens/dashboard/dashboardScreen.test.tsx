@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { appDrawer } from '../../app/description/drawer';
 import { dashboardRoute } from '../../app/description/identifiers';
 import { pageList } from '../../app/description/pageList';
-import {
-  languageConfigEntry,
-  type LanguageConfig,
-} from '../../core/model/language/languageEntries';
 import { buildRoutes } from '../../app/routes/routeTable';
+import {
+  type LanguageConfig,
+  languageConfigEntry,
+} from '../../core/model/language/languageEntries';
 import { renderTestApp } from '../../testing/testApp';
 
 function showDashboard(languages?: LanguageConfig) {

@@ -2,7 +2,7 @@ import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { PageStorage } from '../../toolkit/pageStorage';
 import { useProvided } from '../../toolkit/provided';
-import { FrameShell, pageTheme, type ConfiguredScreen } from '../frame/frameShell';
+import { type ConfiguredScreen, FrameShell, pageTheme } from '../frame/frameShell';
 import { SearchModeScope, SearchResultsScope } from '../search/searchScopes';
 import { DashboardView } from './dashboardView';
 

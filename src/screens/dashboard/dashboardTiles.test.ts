@@ -6,15 +6,15 @@ import {
   pageList,
   rateAppCard,
 } from '../../app/description/description';
+import { latoBold } from '../../app/description/tileStyles';
 import { DashboardItemConfig } from '../../core/model/pages/dashboardItemConfig';
 import { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { AudioPlayerPageEntry, DashboardPageEntry } from '../../core/model/pages/pageEntry';
-import { testSettings } from '../../testing/testSettings';
 import type { DashboardItem } from '../../core/model/tiles/dashboardItem';
 import { LinkCard, PageTile } from '../../core/model/tiles/dashboardTile';
 import { TitleListGroup } from '../../core/model/tiles/titleListGroup';
 import { testPlayerPage } from '../../testing/testPages';
-import { latoBold } from '../../app/description/tileStyles';
+import { testSettings } from '../../testing/testSettings';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import { materialIcon } from '../../toolkit/icons';
 import { dashboardTiles } from './dashboardTiles';

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import type { DashboardPageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
@@ -19,8 +19,8 @@ import { DashboardHeader } from './dashboardHeader';
 import { DashboardHeaderDelegate } from './dashboardHeaderDelegate';
 import { DashboardTileGrid } from './dashboardTileGrid';
 import { dashboardTiles } from './dashboardTiles';
-import { HeaderScrollLink, NestedHeaderContext } from './headerScrollLink';
 import { useHeaderAnimation } from './headerAnimation';
+import { HeaderScrollLink, NestedHeaderContext } from './headerScrollLink';
 import { HeaderSpacer } from './headerSpacer';
 import { useTopInset } from './topInset';
 

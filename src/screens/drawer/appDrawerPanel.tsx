@@ -7,13 +7,19 @@ import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
+import type {
+  AppDrawer,
+  DrawerDivider,
+  DrawerItem,
+  DrawerPageTile,
+} from '../../core/model/drawer/appDrawer';
 import { aboutRoute } from '../../core/model/pages/aboutRoute';
-import {
-  navigationDispatcher,
-  type NavigationDispatcher,
-} from '../../core/services/navigation/navigationDispatcher';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { deriveDrawerTheme } from '../../core/model/themes/drawerTheme';
+import {
+  type NavigationDispatcher,
+  navigationDispatcher,
+} from '../../core/services/navigation/navigationDispatcher';
 import { useBuiltAfterMount } from '../../toolkit/deferredBuild';
 import { Icon } from '../../toolkit/icons';
 import type { Navigator } from '../../toolkit/navigation/navigator';
@@ -22,12 +28,6 @@ import { ThemeScope, useThemeRecord } from '../../toolkit/theme/themeScope';
 import { aboutIcon } from '../about/aboutAction';
 import { pageBackgroundDecoration } from '../frame/pageBackgroundDecoration';
 import { visibleScrollbar } from '../frame/visibleScrollbar';
-import type {
-  AppDrawer,
-  DrawerDivider,
-  DrawerItem,
-  DrawerPageTile,
-} from '../../core/model/drawer/appDrawer';
 import type { DrawerControl } from './drawerControl';
 
 // Leaves a strip of the page beside it on narrow screens.

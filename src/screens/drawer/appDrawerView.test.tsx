@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { lazy, use, type ComponentProps } from 'react';
+import { type ComponentProps, lazy, use } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
-import { testAboutPage, testPlayerPage } from '../../testing/testPages';
 import { dashboardPageTheme } from '../../app/description/themes';
-import { PageFrame } from '../frame/pageFrame';
-import { renderTestApp } from '../../testing/testApp';
-import { styleRulesOf } from '../../testing/styleRules';
 import { AppDrawer, DrawerDivider, DrawerPageTile } from '../../core/model/drawer/appDrawer';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { styleRulesOf } from '../../testing/styleRules';
+import { renderTestApp } from '../../testing/testApp';
+import { testAboutPage, testPlayerPage } from '../../testing/testPages';
+import { PageFrame } from '../frame/pageFrame';
 
 const home = testPlayerPage('/home', 'Home').copyWith({ leading: 'drawer' });
 const first = testPlayerPage('/audioplayer_1_a', 'Playlist 1');

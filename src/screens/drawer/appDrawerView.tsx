@@ -1,17 +1,17 @@
 import {
   Activity,
   lazy,
+  type ReactNode,
   Suspense,
   useCallback,
   useEffect,
   useMemo,
   useState,
-  type ReactNode,
 } from 'react';
 import type { AppDrawer } from '../../core/model/drawer/appDrawer';
 import { useWhenIdle } from '../../toolkit/deferredBuild';
 import { useRouteOnTop } from '../../toolkit/navigation/navigatorView';
-import { DrawerControlScope, useDrawerControl, type DrawerControl } from './drawerControl';
+import { type DrawerControl, DrawerControlScope, useDrawerControl } from './drawerControl';
 
 // The panel's code comes with it, once the app is idle: the first screen shows no open drawer.
 const AppDrawerView = lazy(() => import('./appDrawerPanel'));

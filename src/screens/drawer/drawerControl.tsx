@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorView';
 import type { LocalHistoryEntry } from '../../toolkit/navigation/route';
 

@@ -1,13 +1,13 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
-import type { AssetImage } from '../../toolkit/assetImage';
+import { type ReactNode, useEffect } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import type { AppSettings } from '../../core/model/settings/appSettings';
 import { storeSettings } from '../../core/model/settings/storeSettings';
-import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
+import type { AssetImage } from '../../toolkit/assetImage';
 import { useNetworkReturns } from '../../toolkit/networkReturns';
 import { useProvided } from '../../toolkit/provided';
+import type { ThemeRecord } from '../../toolkit/theme/themeRecord';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { FrameDrawer } from '../drawer/appDrawerView';
 import { bottomBannerSlot } from './bottomBannerSlot';

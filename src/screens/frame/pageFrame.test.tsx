@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { languageConfigEntry } from '../../core/model/language/languageEntries';
-import { testAboutPage, testPlayerPage } from '../../testing/testPages';
-import type { PageConfig } from '../../core/model/pages/pageConfig';
 import { appTheme } from '../../app/description/themes';
-import { AssetImage } from '../../toolkit/assetImage';
 import { AppDrawer } from '../../core/model/drawer/appDrawer';
+import { languageConfigEntry } from '../../core/model/language/languageEntries';
+import type { PageConfig } from '../../core/model/pages/pageConfig';
+import { renderTestApp } from '../../testing/testApp';
+import { testAboutPage, testPlayerPage } from '../../testing/testPages';
+import { AssetImage } from '../../toolkit/assetImage';
 import { CloseSearch, SearchModeController } from '../search/searchModeController';
 import { PageFrame } from './pageFrame';
-import { renderTestApp } from '../../testing/testApp';
 
 const home = testPlayerPage('/home', 'Home');
 

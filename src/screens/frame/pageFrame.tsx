@@ -11,9 +11,9 @@ import { HeaderTitle } from '../header/headerTitle';
 import { PageHeaderBar } from '../header/pageHeaderBar';
 import { PageOverlay } from '../overlay/pageOverlay';
 import { showsResults } from '../search/searchResultsController';
-import { SearchResultsScope, searchResultsKey } from '../search/searchScopes';
+import { searchResultsKey, SearchResultsScope } from '../search/searchScopes';
 import { FadingLayer } from './fadingLayer';
-import { FrameShell, type ConfiguredScreen } from './frameShell';
+import { type ConfiguredScreen, FrameShell } from './frameShell';
 
 // Search results load when a search first has some to show.
 const SearchResultsView = lazy(() =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
+import { renderTestApp } from '../../testing/testApp';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { AboutAction } from '../about/aboutAction';
-import { renderTestApp } from '../../testing/testApp';
 import { buildHeaderActions } from './buildHeaderActions';
 
 type Chosen = [name: string, context: ActionContext];

@@ -1,6 +1,6 @@
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 import type {
   ActionContext,
   HeaderAction,

@@ -8,9 +8,9 @@ import {
   languageConfigEntry,
   languageListEntry,
 } from '../../core/model/language/languageEntries';
+import { renderTestApp } from '../../testing/testApp';
 import { asyncData } from '../../toolkit/asyncValue';
 import type { Override } from '../../toolkit/container';
-import { renderTestApp } from '../../testing/testApp';
 import { browserHistory, type HistoryBinding } from '../../toolkit/navigation/history';
 import { colorCss } from '../../toolkit/theme/color';
 import { LanguageButton } from './languageButton';

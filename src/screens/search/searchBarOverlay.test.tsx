@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Provide } from '../../toolkit/provided';
 import { renderTestApp } from '../../testing/testApp';
+import { Provide } from '../../toolkit/provided';
 import { SearchBarOverlay } from './searchBarOverlay';
 import { CloseSearch, OpenSearch, SearchModeController } from './searchModeController';
 import { searchModeKey } from './searchScopes';

@@ -1,9 +1,9 @@
 import { styled } from '@mui/material/styles';
-import { lazy, useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties, lazy, useEffect, useRef } from 'react';
 import { useNotifier } from '../../toolkit/hooks';
 import { useRoute } from '../../toolkit/navigation/navigatorView';
-import { useProvided } from '../../toolkit/provided';
 import { physical } from '../../toolkit/physical';
+import { useProvided } from '../../toolkit/provided';
 import { ShownOnce } from '../../toolkit/shownOnce';
 import { AnimatedReveal } from './animatedReveal';
 import { CloseSearch, SearchModeClosed, SearchModeOpen } from './searchModeController';

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { renderTestApp } from '../../testing/testApp';
 import { testPlayerPage } from '../../testing/testPages';
 import { Provide } from '../../toolkit/provided';
-import { renderTestApp } from '../../testing/testApp';
-import { resultTitle } from './searchResultTile';
 import {
   SearchEntry,
   SearchFailed,
@@ -14,6 +13,7 @@ import {
   type SearchState,
 } from './searchResultsController';
 import { SearchResultsSectionView, SearchResultsView } from './searchResultsView';
+import { resultTitle } from './searchResultTile';
 import { searchResultsKey } from './searchScopes';
 
 /** Publishes what a test gives it; the app's controller never leaves its first state. */

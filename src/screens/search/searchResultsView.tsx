@@ -5,8 +5,8 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNotifier } from '../../toolkit/hooks';
 import { useProvided } from '../../toolkit/provided';
+import { type SearchEntry, SearchFailed } from './searchResultsController';
 import { SearchResultTile } from './searchResultTile';
-import { SearchFailed, type SearchEntry } from './searchResultsController';
 import { searchResultsKey } from './searchScopes';
 
 const spinnerSize = 36;

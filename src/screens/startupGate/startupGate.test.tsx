@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../../testing/testPlatform';
-import { useProvided } from '../../toolkit/provided';
 import { renderTestApp } from '../../testing/testApp';
-import { StartupGate, onGateState, startupGateKey } from './startupGate';
+import { installTestPlatform } from '../../testing/testPlatform';
+import { NavigatorKey } from '../../toolkit/navigation/navigatorView';
+import { useProvided } from '../../toolkit/provided';
+import { onGateState, StartupGate, startupGateKey } from './startupGate';
 import {
   StartupGateCheck,
   StartupGateController,
@@ -11,7 +12,6 @@ import {
   StartupGateExit,
   StartupGatePassed,
 } from './startupGateController';
-import { NavigatorKey } from '../../toolkit/navigation/navigatorView';
 
 describe('StartupGate', () => {
   it('shows the pages from the first frame, passes its check and opens no dialog', async () => {

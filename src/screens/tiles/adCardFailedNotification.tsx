@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
 import type { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { record } from '../../toolkit/record';
 

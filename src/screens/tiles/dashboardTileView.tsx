@@ -1,12 +1,12 @@
-import CardActionArea from '@mui/material/CardActionArea';
-import { styled, type CSSObject } from '@mui/material/styles';
 import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import { type CSSObject, styled } from '@mui/material/styles';
 import type { DashboardTile } from '../../core/model/tiles/dashboardTile';
+import { useNetworkReturns } from '../../toolkit/networkReturns';
+import { physical } from '../../toolkit/physical';
 import { colorCss } from '../../toolkit/theme/color';
 import { textStyleCss } from '../../toolkit/theme/textStyle';
 import { coverImageVariables, variableCoverImage } from '../frame/pageBackgroundDecoration';
-import { useNetworkReturns } from '../../toolkit/networkReturns';
-import { physical } from '../../toolkit/physical';
 import { TileCard } from './tileCard';
 
 /** The caption band never gets lower than this; a long title makes it grow upwards. */

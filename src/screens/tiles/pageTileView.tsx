@@ -1,10 +1,10 @@
+import type { PageTile } from '../../core/model/tiles/dashboardTile';
 import {
   dispatchNavigation,
   navigationDispatcher,
 } from '../../core/services/navigation/navigationDispatcher';
-import type { PageTile } from '../../core/model/tiles/dashboardTile';
-import type { Navigator } from '../../toolkit/navigation/navigator';
 import { afterPaint } from '../../toolkit/afterPaint';
+import type { Navigator } from '../../toolkit/navigation/navigator';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { DashboardTileView } from './dashboardTileView';
 

@@ -2,9 +2,9 @@ import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from '../../toolkit/edgeInsets';
-import { colorCss, type Color } from '../../toolkit/theme/color';
-import { roundedShapeCss, type RoundedRectangleShape } from '../../toolkit/theme/componentThemes';
 import { physical } from '../../toolkit/physical';
+import { type Color, colorCss } from '../../toolkit/theme/color';
+import { type RoundedRectangleShape, roundedShapeCss } from '../../toolkit/theme/componentThemes';
 
 // The card clips its contents and draws its outline over them, so the ring of a tile focused from
 // the keyboard goes around the card, in the margin.

@@ -5,17 +5,17 @@ import { NativeAdCard } from '../../ads/model/nativeAdCard';
 import { dashboardConfig, rateAppCard, titleListGroup } from '../../app/description/description';
 import { playlist1Config } from '../../app/description/playlists';
 import { latoBold, tileIconTheme, tileShape } from '../../app/description/tileStyles';
-import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
 import { DashboardTile, PageTile } from '../../core/model/tiles/dashboardTile';
+import { navigationDispatcher } from '../../core/services/navigation/navigationDispatcher';
+import { renderTestApp } from '../../testing/testApp';
 import { installTestPlatform } from '../../testing/testPlatform';
 import { AssetImage } from '../../toolkit/assetImage';
 import { EdgeInsets } from '../../toolkit/edgeInsets';
 import {
   AdCardFailedListener,
-  useAdCardFailedNotifier,
   type AdCardFailedNotification,
+  useAdCardFailedNotifier,
 } from './adCardFailedNotification';
-import { renderTestApp } from '../../testing/testApp';
 import { buildDashboardItem } from './dashboardItemView';
 import { captionMinHeight, DashboardTileView } from './dashboardTileView';
 import { openLinkCard } from './linkCardView';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { TitleListGroup } from '../../core/model/tiles/titleListGroup';
-import { textStyleCss } from '../../toolkit/theme/textStyle';
 import { physical } from '../../toolkit/physical';
+import { textStyleCss } from '../../toolkit/theme/textStyle';
 
 /**
  * A plain heading across the grid, as high as its text and insets. The insets and the left

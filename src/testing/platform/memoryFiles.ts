@@ -1,6 +1,6 @@
 import { AppFiles } from '../../platform/files/appFiles';
-import { MemoryFileStore } from '../../platform/files/fileStore';
 import { temporaryDirectoryPath } from '../../platform/files/files';
+import { MemoryFileStore } from '../../platform/files/fileStore';
 
 /**
  * In-memory files for tests: shipped files from a map, the temporary directory in memory, and

@@ -1,9 +1,9 @@
-import { Subject, type Observable } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { AudioEngine } from '../../platform/playback/audioEngine';
 import {
-  OutputLoadError,
   type AudioOutput,
   type OutputEvent,
+  OutputLoadError,
 } from '../../platform/playback/audioOutput';
 import { networkFailureCode } from '../../platform/playback/playbackEngine';
 

@@ -1,4 +1,4 @@
-import { MissingPluginError, type HostChannels } from '../../platform/ads/hostChannels';
+import { type HostChannels, MissingPluginError } from '../../platform/ads/hostChannels';
 
 type Reply = () => Promise<unknown>;
 

@@ -1,4 +1,4 @@
-import { systemOverlays, type OverlayStack } from './overlays';
+import { type OverlayStack, systemOverlays } from './overlays';
 
 /** What a history binding follows: the navigator's depth, and the back presses it handles. */
 export interface HistoryTarget {

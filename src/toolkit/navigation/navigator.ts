@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Notifier } from '../notifier';
 import type { HistoryBinding, HistoryTarget } from './history';
-import { PageRoute, Route, type LocalHistoryEntry, type RouteStack } from './route';
+import { type LocalHistoryEntry, PageRoute, Route, type RouteStack } from './route';
 
 /** Told of every push and pop, with the route and the route below it. */
 export interface NavigatorObserver {

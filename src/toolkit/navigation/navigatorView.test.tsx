@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazy, StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSessionHistory } from '../../testing/fakeSessionHistory';
 import { browserHistory } from './history';

@@ -2,8 +2,8 @@ import { styled } from '@mui/material/styles';
 import {
   createContext,
   memo,
-  Suspense,
   startTransition,
+  Suspense,
   useCallback,
   useContext,
   useLayoutEffect,

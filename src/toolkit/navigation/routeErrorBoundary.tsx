@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import type { Route } from './route';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../equality';
 import {
   ColorScheme,
+  type ColorSchemeRoles,
   onPrimarySurfaceColor,
   primarySurfaceColor,
-  type ColorSchemeRoles,
 } from './colorScheme';
 
 const roles: ColorSchemeRoles = {

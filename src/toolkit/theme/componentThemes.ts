@@ -1,7 +1,7 @@
 import type { CSSObject } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { record } from '../record';
-import { colorCss, type Color } from './color';
+import { type Color, colorCss } from './color';
 import type { Brightness } from './colorScheme';
 import type { TextStyle } from './textStyle';
 

@@ -10,8 +10,8 @@ import {
   IconThemeData,
   RoundedRectangleShape,
 } from './componentThemes';
-import { TEXT_ROLES, TextStyle, TextTheme, type TextRole } from './textStyle';
-import { toMuiTheme, translucentAppBarElevation, MUI_VARIANT_OF_ROLE } from './muiTheme';
+import { MUI_VARIANT_OF_ROLE, toMuiTheme, translucentAppBarElevation } from './muiTheme';
+import { TEXT_ROLES, type TextRole, TextStyle, TextTheme } from './textStyle';
 import { themeFromColorScheme } from './themeRecord';
 
 function styleOf(testId: string, ...properties: string[]): Record<string, string> {

@@ -1,14 +1,14 @@
-import { createTheme, type Components, type Theme } from '@mui/material/styles';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { type Components, createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { alphaOf, colorCss, type Color } from './color';
-import { onPrimarySurfaceColor, type ColorScheme } from './colorScheme';
-import { iconThemeCss, roundedShapeCss, type IconThemeData } from './componentThemes';
+import { alphaOf, type Color, colorCss } from './color';
+import { type ColorScheme, onPrimarySurfaceColor } from './colorScheme';
+import { iconThemeCss, type IconThemeData, roundedShapeCss } from './componentThemes';
 import {
   TEXT_ROLES,
-  textStyleCss,
   type TextRole,
   type TextStyle,
+  textStyleCss,
   type TextTheme,
 } from './textStyle';
 import type { ThemeRecord } from './themeRecord';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { record } from '../record';
-import { colorCss, type Color } from './color';
+import { type Color, colorCss } from './color';
 
 export interface TextStyleProps {
   readonly fontFamily?: string;

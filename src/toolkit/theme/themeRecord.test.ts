@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../equality';
-import { ColorScheme, type Brightness } from './colorScheme';
+import { type Brightness, ColorScheme } from './colorScheme';
 import { CardThemeData, IconThemeData, RoundedRectangleShape } from './componentThemes';
-import { TextStyle, TextTheme, textStyleCss } from './textStyle';
+import { TextStyle, textStyleCss, TextTheme } from './textStyle';
 import { themeFromColorScheme, Typography } from './themeRecord';
 
 function scheme(brightness: Brightness): ColorScheme {

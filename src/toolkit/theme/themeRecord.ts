@@ -1,16 +1,16 @@
 import { record } from '../record';
-import { withOpacity, type Color } from './color';
+import { type Color, withOpacity } from './color';
 import {
-  onPrimarySurfaceColor,
-  primarySurfaceColor,
   type Brightness,
   type ColorScheme,
+  onPrimarySurfaceColor,
+  primarySurfaceColor,
 } from './colorScheme';
 import {
-  IconThemeData,
   type AppBarThemeData,
   type CardThemeData,
   type DividerThemeData,
+  IconThemeData,
 } from './componentThemes';
 import { TextTheme } from './textStyle';
 

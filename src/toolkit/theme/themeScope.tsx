@@ -1,5 +1,5 @@
-import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { valueEquals } from '../equality';
 import { useLocaleSettings } from '../localization';
 import { toMuiTheme } from './muiTheme';

@@ -3,8 +3,8 @@ import type { PageConfig } from '../../../core/model/pages/pageConfig';
 import type { NavigationHandler } from '../../../core/services/navigation/navigationHandler';
 import { registered } from '../../../toolkit/registry';
 import {
-  AdMobBannerUnit,
   adMobBanner,
+  AdMobBannerUnit,
   type BannerAdUnit,
   type BannerUnitManager,
 } from '../../model/adUnits';

@@ -1,4 +1,4 @@
-import { consent, defaultConsentRequest, type ConsentForm } from '../../../platform/ads/consent';
+import { consent, type ConsentForm, defaultConsentRequest } from '../../../platform/ads/consent';
 import { registered } from '../../../toolkit/registry';
 import { runConsentFallback } from './consentFallback';
 import { resetConsentString } from './consentResetChannel';

@@ -1,9 +1,9 @@
 import { logEvent } from '../../../analytics/logEvent';
 import {
   defaultAdRequest,
-  mobileAds,
   type FullScreenContentCallback,
   type InterstitialAd,
+  mobileAds,
 } from '../../../platform/ads/mobileAds';
 import { developerLog } from '../../../toolkit/diagnostics';
 import { adMobInterstitial, type AdMobInterstitialUnit } from '../../model/adUnits';

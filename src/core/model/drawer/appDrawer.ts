@@ -1,5 +1,5 @@
-import type { PageConfig } from '../pages/pageConfig';
 import { ScrollController } from '../../../toolkit/scrollController';
+import type { PageConfig } from '../pages/pageConfig';
 
 /** A drawer entry that opens a configured page. */
 export class DrawerPageTile {

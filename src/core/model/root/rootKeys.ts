@@ -1,9 +1,9 @@
+import type { RouteObserver } from '../../../toolkit/navigation/routeObserver';
 import { providedKey } from '../../../toolkit/provided';
+import { StateHolder } from '../../../toolkit/stateHolder';
 import type { AppSettings } from '../settings/appSettings';
 import type { NowPlayingController } from './nowPlaying';
 import type { PageOverlayController } from './pageOverlayController';
-import type { RouteObserver } from '../../../toolkit/navigation/routeObserver';
-import { StateHolder } from '../../../toolkit/stateHolder';
 
 /** The constant state of the root's second app-wide holder. */
 export class RootAuxState {}

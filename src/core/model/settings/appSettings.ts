@@ -4,8 +4,8 @@ import type {
   NativeAdUnit,
   OtherAdUnit,
 } from '../../../ads/model/adUnits';
-import type { AppDrawer } from '../drawer/appDrawer';
 import type { ThemeRecord } from '../../../toolkit/theme/themeRecord';
+import type { AppDrawer } from '../drawer/appDrawer';
 import type { LanguageConfig } from '../language/languageEntries';
 import type { PageEntry } from '../pages/pageEntry';
 

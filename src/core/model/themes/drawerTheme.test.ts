@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appColorScheme, appTheme, dashboardPageTheme } from '../../../app/description/themes';
 import { valueEquals } from '../../../toolkit/equality';
 import { resetRegistry } from '../../../toolkit/registry';
 import { ColorScheme } from '../../../toolkit/theme/colorScheme';
 import { DividerThemeData } from '../../../toolkit/theme/componentThemes';
 import { TEXT_ROLES, TextStyle } from '../../../toolkit/theme/textStyle';
 import { themeFromColorScheme, Typography } from '../../../toolkit/theme/themeRecord';
-import { appColorScheme, appTheme, dashboardPageTheme } from '../../../app/description/themes';
 import { deriveDrawerTheme } from './drawerTheme';
 
 beforeEach(() => resetRegistry());

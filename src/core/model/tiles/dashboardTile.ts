@@ -5,7 +5,7 @@ import type { IconThemeData, RoundedRectangleShape } from '../../../toolkit/them
 import type { TextStyle } from '../../../toolkit/theme/textStyle';
 import { uniqueKey } from '../../../toolkit/uniqueKey';
 import type { PageConfig } from '../pages/pageConfig';
-import { TileSpan, type DashboardItem, type DashboardItemKind } from './dashboardItem';
+import { type DashboardItem, type DashboardItemKind, TileSpan } from './dashboardItem';
 
 export interface DashboardTileInit {
   readonly span: number;

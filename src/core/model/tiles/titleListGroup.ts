@@ -1,6 +1,6 @@
 import type { EdgeInsets } from '../../../toolkit/edgeInsets';
 import type { TextStyle } from '../../../toolkit/theme/textStyle';
-import { TileSpan, type DashboardItem } from './dashboardItem';
+import { type DashboardItem, TileSpan } from './dashboardItem';
 
 /** A plain heading across the grid. */
 export class TitleListGroup implements DashboardItem {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../../../testing/eventually';
+import { testPlayerPage } from '../../../testing/testPages';
 import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { Navigator } from '../../../toolkit/navigation/navigator';
 import type { PageConfig } from '../../model/pages/pageConfig';
-import { NavigationDispatcher, dispatchNavigation } from './navigationDispatcher';
+import { dispatchNavigation, NavigationDispatcher } from './navigationDispatcher';
 import type { NavigationHandler } from './navigationHandler';
-import { testPlayerPage } from '../../../testing/testPages';
-import { eventually } from '../../../testing/eventually';
 
 // Lets the tasks queued so far run, and what they set off in microtasks.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

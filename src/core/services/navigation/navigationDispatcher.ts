@@ -1,7 +1,7 @@
 import { logEvent } from '../../../analytics/logEvent';
 import { errorReporter } from '../../../platform/errorReporter/errorReporter';
-import { registered } from '../../../toolkit/registry';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
+import { registered } from '../../../toolkit/registry';
 import type { PageConfig } from '../../model/pages/pageConfig';
 import type { NavigationHandler } from './navigationHandler';
 

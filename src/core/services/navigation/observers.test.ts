@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testAboutPage, testPlayerPage } from '../../../testing/testPages';
 import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { PageRoute, PopupRoute } from '../../../toolkit/navigation/route';
 import type { PageEntry } from '../../model/pages/pageEntry';
@@ -6,7 +7,6 @@ import { NowPlayingController } from '../../model/root/nowPlaying';
 import { NavigationDispatcher } from './navigationDispatcher';
 import { OrientationObserver } from './orientationObserver';
 import { PageNavigationObserver } from './pageNavigationObserver';
-import { testAboutPage, testPlayerPage } from '../../../testing/testPages';
 
 const player = testPlayerPage('/audioplayer_1_a');
 const entries = [{ config: player }, { config: testAboutPage() }] as unknown as PageEntry[];

@@ -1,4 +1,4 @@
-import { orientations, type DeviceOrientation } from '../../../platform/orientation/orientations';
+import { type DeviceOrientation, orientations } from '../../../platform/orientation/orientations';
 import type { NavigatorObserver } from '../../../toolkit/navigation/navigator';
 import type { Route } from '../../../toolkit/navigation/route';
 import type { NowPlayingController } from '../../model/root/nowPlaying';

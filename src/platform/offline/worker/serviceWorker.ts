@@ -1,13 +1,13 @@
 import { clientsClaim } from 'workbox-core';
+import type { PrecacheEntry } from 'workbox-precaching';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
-import type { PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { loadedFilesType, type LoadedFiles } from '../loadedFiles';
+import { type LoadedFiles, loadedFilesType } from '../loadedFiles';
 import { wholeFiles } from './wholeFiles';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };

@@ -1,5 +1,5 @@
-import { createPartialResponse } from 'workbox-range-requests';
 import type { WorkboxPlugin } from 'workbox-core/types.js';
+import { createPartialResponse } from 'workbox-range-requests';
 
 /**
  * Keeps whole files in the cache and answers parts of them: an audio element asks for its

@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConfiguredTrack, PlaylistTracks, TrackMetadata } from '../../../core/model/pages/tracks';
 import { MediaItem } from '../../../platform/media/mediaItem';
 import { AudioEngine } from '../../../platform/playback/audioEngine';
-import { setDebugPrintHook } from '../../../toolkit/diagnostics';
 import {
   heldHandler,
+  type PlayerBed,
   playerBed,
   settle,
   trackDuration,
   trackItems,
-  type PlayerBed,
 } from '../../../testing/playerBed';
+import { setDebugPrintHook } from '../../../toolkit/diagnostics';
 import { PlayerError } from '../../model/playerError';
 import { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 

@@ -10,12 +10,12 @@ import {
   type AudioPlayerStateTarget,
 } from '../../model/audioPlayerState';
 import { PlaybackSummary } from '../../model/playbackSummary';
-import { PlayerError } from '../../model/playerError';
 import type { AudioPlayerType } from '../../model/playerEnums';
-import { installDefaultCover, updateCover, type CoverTarget } from '../cover/coverArt';
+import { PlayerError } from '../../model/playerError';
+import { type CoverTarget, installDefaultCover, updateCover } from '../cover/coverArt';
 import { CoverArtReader } from '../cover/coverArtReader';
 import type { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
-import { audioHandlerHolder, type AudioHandlerHolder } from '../start/audioHandlerHolder';
+import { type AudioHandlerHolder, audioHandlerHolder } from '../start/audioHandlerHolder';
 import { initAudioService } from '../start/initAudioService';
 import { loadTracks } from '../tracks/loadTracks';
 import type { TrackSource } from '../tracks/trackRepository';

@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ConfiguredTrack, PlaylistTracks, TrackMetadata } from '../../../core/model/pages/tracks';
 import type { BaseAudioHandler } from '../../../platform/media/baseAudioHandler';
-import { mediaService, type MediaService } from '../../../platform/media/mediaService';
-import { developerLog, setDebugPrintHook } from '../../../toolkit/diagnostics';
+import { type MediaService, mediaService } from '../../../platform/media/mediaService';
 import {
   heldHandler,
+  type PlayerBed,
   playerBed,
   settle,
   testPackageId,
   trackItems,
   trackPath,
-  type PlayerBed,
 } from '../../../testing/playerBed';
+import { developerLog, setDebugPrintHook } from '../../../toolkit/diagnostics';
 import { PlayerError } from '../../model/playerError';
 import { audioHandlerHolder } from '../start/audioHandlerHolder';
 import { audioServiceConfig } from '../start/initAudioService';

@@ -6,13 +6,13 @@ import {
   PlaylistTracks,
   TrackMetadata,
 } from '../../../core/model/pages/tracks';
-import { silentMp3 } from '../../../testing/mp3Fixture';
 import { NowPlayingController } from '../../../core/model/root/nowPlaying';
 import { appSettingsKey, nowPlayingKey } from '../../../core/model/root/rootKeys';
-import { Provide, useProvided } from '../../../toolkit/provided';
+import { silentMp3 } from '../../../testing/mp3Fixture';
 import { playerBed, settle } from '../../../testing/playerBed';
 import { testPlayerPage } from '../../../testing/testPages';
 import { testSettings } from '../../../testing/testSettings';
+import { Provide, useProvided } from '../../../toolkit/provided';
 import { audioServiceConfig } from '../start/initAudioService';
 import type { AudioPlayerController } from './audioPlayerController';
 import {

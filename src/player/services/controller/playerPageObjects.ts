@@ -1,8 +1,8 @@
 import type { AudioPlayerPageConfig } from '../../../core/model/pages/pageConfig';
 import { appSettingsKey, nowPlayingKey } from '../../../core/model/root/rootKeys';
-import { providedKey, type Lookup } from '../../../toolkit/provided';
+import { type Lookup, providedKey } from '../../../toolkit/provided';
 import { PlayerPageAuxController } from '../../model/playerPageAux';
-import { PlaylistPlayerController, type AudioPlayerController } from './audioPlayerController';
+import { type AudioPlayerController, PlaylistPlayerController } from './audioPlayerController';
 
 /** The page's controller, as the controls look it up. */
 export const audioPlayerControllerKey = providedKey<AudioPlayerController>('AudioPlayerController');

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../../testing/mp3Fixture';
 import { MediaItem } from '../../../platform/media/mediaItem';
-import type { AudioPlayerState } from '../../model/audioPlayerState';
-import type { ActivePlayerStatus } from '../../model/playerEnums';
+import { eventually } from '../../../testing/eventually';
+import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../../testing/mp3Fixture';
 import {
   heldHandler,
+  type PlayerBed,
   playerBed,
   settle,
   trackItems,
-  type PlayerBed,
 } from '../../../testing/playerBed';
+import type { AudioPlayerState } from '../../model/audioPlayerState';
+import type { ActivePlayerStatus } from '../../model/playerEnums';
 import { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 import { coverFileName } from './coverFiles';
-import { eventually } from '../../../testing/eventually';
 
 const route = '/audioplayer_a';
 const defaultAddress = 'file:////cache/music.png';

@@ -1,8 +1,8 @@
+import { files } from '../../../platform/files/files';
 import { assetScheme } from '../../../platform/playback/playableAddress';
+import type { AudioPlayerStateTarget } from '../../model/audioPlayerState';
 import { AudioType } from '../../model/playerEnums';
 import { audioTypeOf } from '../../model/tones/toneKinds';
-import { files } from '../../../platform/files/files';
-import type { AudioPlayerStateTarget } from '../../model/audioPlayerState';
 import type { PlaylistAudioHandler } from '../handler/playlistAudioHandler';
 import type { CoverArtReader } from './coverArtReader';
 import { coverFileName, defaultCoverAsset, defaultCoverFileName, fileAddress } from './coverFiles';

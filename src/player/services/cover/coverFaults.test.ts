@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { silentMp3 } from '../../../testing/mp3Fixture';
@@ -6,8 +6,8 @@ import { mutateMp3, syntheticId3 } from '../../../testing/mp3Mutations';
 import { heldHandler, playerBed, settle, trackItems } from '../../../testing/playerBed';
 import { SeededRandom } from '../../../testing/seededRandom';
 import type { AudioPlayerState, AudioPlayerStateFields } from '../../model/audioPlayerState';
+import { type CoverTarget, updateCover } from './coverArt';
 import { CoverArtReader } from './coverArtReader';
-import { updateCover, type CoverTarget } from './coverArt';
 
 const assets = join(process.cwd(), 'public/downloaded_assets');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createInlineComputation } from '../../../testing/platform/inlineComputation';
 import { fakeJpeg, fakePng, silentMp3, taggedMp3 } from '../../../testing/mp3Fixture';
+import { createInlineComputation } from '../../../testing/platform/inlineComputation';
 import { readEmbeddedPicture } from './readEmbeddedPicture';
 import { readEmbeddedPictureTask } from './readEmbeddedPictureTask';
 

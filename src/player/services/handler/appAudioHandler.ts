@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { type Observable, ReplaySubject } from 'rxjs';
 import { BaseAudioHandler } from '../../../platform/media/baseAudioHandler';
 import type { PlayerError } from '../../model/playerError';
 

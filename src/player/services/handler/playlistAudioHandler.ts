@@ -5,12 +5,12 @@ import type { MediaItem } from '../../../platform/media/mediaItem';
 import type { AudioProcessingState, RepeatMode } from '../../../platform/media/playbackState';
 import { AudioSource, ConcatenatedPlaylist } from '../../../platform/playback/audioSource';
 import {
-  networkFailureCode,
-  PlaybackError,
-  playbackEngines,
   type LoopMode,
+  networkFailureCode,
   type PlaybackEngine,
   type PlaybackEngineFactory,
+  playbackEngines,
+  PlaybackError,
   type PlaybackEvent,
   type ProcessingState,
   type SequenceState,

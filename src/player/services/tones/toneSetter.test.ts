@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { PlatformRefusal, writeSettingsRefusal } from '../../../platform/systemSounds/systemSounds';
+import { installTestPlatform, type TestPlatform } from '../../../testing/testPlatform';
 import { developerLog } from '../../../toolkit/diagnostics';
 import { Navigator } from '../../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../../toolkit/navigation/route';
 import { SnackBarMessenger } from '../../../toolkit/snackBars';
 import type { RingtoneKind } from '../../model/playerEnums';
-import { ToneSetter, type ToneContext } from './toneSetter';
+import { type ToneContext, ToneSetter } from './toneSetter';
 
 const shipped = 'downloaded_assets/audioplayer_1_a/file_1.mp3';
 

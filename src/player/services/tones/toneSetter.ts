@@ -1,5 +1,5 @@
-import { assetScheme } from '../../../platform/playback/playableAddress';
 import { permissions } from '../../../platform/permissions/permissions';
+import { assetScheme } from '../../../platform/playback/playableAddress';
 import {
   PlatformRefusal,
   systemSounds,
@@ -7,8 +7,8 @@ import {
 } from '../../../platform/systemSounds/systemSounds';
 import { developerLog } from '../../../toolkit/diagnostics';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
-import { audioTypeOf, ringtoneKindLabel } from '../../model/tones/toneKinds';
 import type { RingtoneKind } from '../../model/playerEnums';
+import { audioTypeOf, ringtoneKindLabel } from '../../model/tones/toneKinds';
 
 /** The part of a player page's state that decides which track becomes the tone. */
 export interface ToneTrackSource {

@@ -14,8 +14,8 @@ import {
   ConfiguredTrackRepository,
   ContentSourceResponse,
   SocketError,
-  TrackSourceNetworkError,
   type TrackSource,
+  TrackSourceNetworkError,
 } from './trackRepository';
 
 const asset = (path: string, title = path) =>

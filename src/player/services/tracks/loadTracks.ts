@@ -4,8 +4,8 @@ import { PlayerError } from '../../model/playerError';
 import {
   ConfiguredTrackRepository,
   SocketError,
-  TrackSourceNetworkError,
   type TrackSource,
+  TrackSourceNetworkError,
 } from './trackRepository';
 
 const noTracks = new PlayerError(

@@ -1,6 +1,6 @@
-import { assetScheme } from '../../../platform/playback/playableAddress';
 import { AudioSourceType, type ConfiguredTrack } from '../../../core/model/pages/tracks';
 import { MediaItem } from '../../../platform/media/mediaItem';
+import { assetScheme } from '../../../platform/playback/playableAddress';
 import { record } from '../../../toolkit/record';
 
 /** What a player controller loads: the configured tracks of a page. */

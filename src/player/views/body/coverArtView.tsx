@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
+import { sameItem } from '../../../platform/media/mediaItem';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { CoverImage } from '../controls/coverImage';
-import { sameItem } from '../../../platform/media/mediaItem';
 import { ringThickness, usePlayerState } from '../playerViewState';
 
 const imageStatuses: ReadonlySet<AudioPlayerState['playerStatus']> = new Set([

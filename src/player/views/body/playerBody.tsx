@@ -9,11 +9,11 @@ import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { audioPlayerControllerKey } from '../../services/controller/playerPageObjects';
 import { PlayerControlsRow } from '../controls/playerControlsRow';
 import { TrackTitleView } from '../controls/trackTitleView';
+import { ringThickness, usePlayerState } from '../playerViewState';
 import { SeekBarBuilder } from '../seek/seekBar';
+import { SleepTimerButton } from '../sleep/sleepTimerButton';
 import { PlaybackSpeedMenu } from '../speed/playbackSpeedMenu';
 import { TrackListPanel } from '../trackList/trackListPanel';
-import { ringThickness, usePlayerState } from '../playerViewState';
-import { SleepTimerButton } from '../sleep/sleepTimerButton';
 import { CoverArtView } from './coverArtView';
 import { ErrorView } from './errorView';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakePng } from '../../../testing/mp3Fixture';
 import { MediaItem } from '../../../platform/media/mediaItem';
+import { fakePng } from '../../../testing/mp3Fixture';
 import { trackRowText } from '../trackList/trackListPanel';
 import { CoverImage, pictureAddress } from './coverImage';
 

@@ -2,11 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { AnimationController, animationMoved } from '../../../toolkit/animationController';
-import { useNotifier } from '../../../toolkit/hooks';
-import { useFirstBuild } from '../../../toolkit/firstBuild';
-import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { sameItem } from '../../../platform/media/mediaItem';
+import { AnimationController, animationMoved } from '../../../toolkit/animationController';
+import { useFirstBuild } from '../../../toolkit/firstBuild';
+import { useNotifier } from '../../../toolkit/hooks';
+import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { ringThickness, usePlayerState } from '../playerViewState';
 
 const iconMs = 200;

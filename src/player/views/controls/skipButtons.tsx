@@ -1,10 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
+import { sameItem } from '../../../platform/media/mediaItem';
 import { logFailure } from '../../../toolkit/diagnostics';
-import { Icon, materialIcon, type IconData } from '../../../toolkit/icons';
+import { Icon, type IconData, materialIcon } from '../../../toolkit/icons';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
 import type { AudioPlayerController } from '../../services/controller/audioPlayerController';
-import { sameItem } from '../../../platform/media/mediaItem';
 import { usePlayerState } from '../playerViewState';
 
 const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>

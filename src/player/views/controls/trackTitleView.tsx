@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
-import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { sameItem } from '../../../platform/media/mediaItem';
+import type { AudioPlayerState } from '../../model/audioPlayerState';
 import { usePlayerState } from '../playerViewState';
 
 const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
+import { styled, type Theme, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { styled, useTheme, type Theme } from '@mui/material/styles';
 import { useRef } from 'react';
 import { useNotifier } from '../../../toolkit/hooks';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';

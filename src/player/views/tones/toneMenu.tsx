@@ -7,7 +7,7 @@ import { Icon, materialIcon } from '../../../toolkit/icons';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../../toolkit/navigation/route';
 import type { RingtoneKind } from '../../model/playerEnums';
-import { ToneSetter, type ToneContext } from '../../services/tones/toneSetter';
+import { type ToneContext, ToneSetter } from '../../services/tones/toneSetter';
 
 export const ringtoneIcon = materialIcon(0xe4a9);
 export const notificationToneIcon = materialIcon(0xee78);

@@ -1,16 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import type { ActionContext, HeaderAction } from '../../../core/model/pages/headerAction';
 import { menuRow } from '../../../screens/header/buildHeaderActions';
 import { HeaderIconButton } from '../../../screens/header/headerIconButton';
-import { materialIcon, type IconData } from '../../../toolkit/icons';
+import { type IconData, materialIcon } from '../../../toolkit/icons';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
 import type { RingtoneKind } from '../../model/playerEnums';
 import {
-  ToneSetter,
   type ToneContext,
+  ToneSetter,
   type ToneTrackSource,
 } from '../../services/tones/toneSetter';
 import { openToneMenu, ringtoneIcon, type ToneSwitches } from './toneMenu';

@@ -5,9 +5,9 @@ import { styled } from '@mui/material/styles';
 import { memo, useCallback, useState } from 'react';
 import type { MediaItem } from '../../../platform/media/mediaItem';
 import {
+  type AnimationController,
   animationMoved,
   fastOutSlowIn,
-  type AnimationController,
 } from '../../../toolkit/animationController';
 import { logFailure } from '../../../toolkit/diagnostics';
 import { useNotifier } from '../../../toolkit/hooks';
