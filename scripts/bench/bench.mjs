@@ -18,12 +18,12 @@ import { launchBrowser, phone, slow4g } from './browser.mjs';
 import { benchBuilds, benchSigningKey } from './builds.mjs';
 import { bundleFigures } from './bundle.mjs';
 import { enduranceFigures } from './endurance.mjs';
-import { interactionFigures } from './interaction.mjs';
+import { interactionFigures, pageChanges } from './interaction.mjs';
 import { launchLighthouseBrowser, lighthouseFigures, openTileOnLoad } from './lighthouse.mjs';
 import { alternatePlaylists, renderFigures, skipFigures, watchPlayback } from './playback.mjs';
 import { serveBuild } from './server.mjs';
 import { startFigures } from './start.mjs';
-import { kb, mb, median, ms, perSecond, plain, repeat } from './stats.mjs';
+import { kb, mb, median, ms, percentile, perSecond, plain, repeat } from './stats.mjs';
 
 /** What the test ad server has received; its certificate is its own, made as it started. */
 function adServerRequests(origin) {
@@ -72,6 +72,19 @@ function row(label, samples, format, target) {
   report[label] = { median: middle, samples: list };
 }
 
+/** A line for figures held at their worst: the median, the 90th percentile and the worst. */
+function spreadRow(label, samples, targets) {
+  const spread = `p90 ${ms(percentile(samples, 90))}, worst ${ms(Math.max(...samples))}, ${samples.length} taps`;
+  const verdict = targets.map((t) => `${t.text}: ${t.met ? 'met' : 'missed'}`).join('; ');
+  rows.push({ cells: [label, ms(median(samples)), spread, verdict] });
+  report[label] = {
+    median: median(samples),
+    p90: percentile(samples, 90),
+    worst: Math.max(...samples),
+    samples,
+  };
+}
+
 function print() {
   const widths = [0, 0, 0];
   for (const { cells } of rows)
@@ -97,7 +110,7 @@ async function measured(name, measure) {
 
 // Any free ports: the bench runs beside other checkouts' servers.
 const adServer = await startTestAdServer({ port: 0, signingKey: benchSigningKey });
-const builds = await benchBuilds(root, adServer.origin);
+const builds = await benchBuilds(root, adServer.origin, { named: only.has('playback') });
 const dist = values.dist ? resolve(root, values.dist) : builds.measured;
 if (!existsSync(join(dist, 'index.html'))) {
   console.error(`No build in ${dist}.`);
@@ -109,7 +122,7 @@ const host = await serveBuild(dist, {
   extraHtml: (query) =>
     query.has('bench-open') ? openTileOnLoad(query.get('bench-open')) : undefined,
 });
-const namedHost = await serveBuild(builds.named);
+const namedHost = builds.named ? await serveBuild(builds.named) : undefined;
 const browser = await launchBrowser();
 console.log(
   `Served from ${host.origin} with precompressed files; ${runs} runs per figure, medians.\n` +
@@ -164,12 +177,32 @@ try {
   });
 
   await measured('interaction', async () => {
-    const samples = await repeat(runs, () => interactionFigures(browser, host.origin));
-    section('taps (longest event of the interaction, CPU 4x slower)');
-    const target = { text: '< 200 ms', met: (value) => value < 200 };
-    row('dashboard tile', samples.tile, ms, target);
-    row('drawer button', samples.drawer, ms, target);
-    row('About action', samples.about, ms, target);
+    const taps = await interactionFigures(browser, host.origin, { phones: runs });
+    section(
+      "taps along a user's road (longest event of each tap: input delay, handlers, the next frame; CPU 4x slower)",
+    );
+    for (const [name, samples] of Object.entries(taps.events))
+      spreadRow(name, samples, [
+        { text: 'worst < 200 ms', met: Math.max(...samples) < 200 },
+        { text: 'p90 < 100 ms', met: percentile(samples, 90) < 100 },
+      ]);
+    section('from a tap to the first paint of the next page (CPU 4x slower)');
+    for (const [name, samples] of Object.entries(taps.toPaint))
+      spreadRow(pageChanges[name], samples, [
+        { text: 'median <= 300 ms', met: median(samples) <= 300 },
+        { text: 'worst <= 400 ms', met: Math.max(...samples) <= 400 },
+      ]);
+    section('layout shift in the second after the next page is painted (sum, x 1000)');
+    for (const [name, samples] of Object.entries(taps.shifts))
+      row(
+        `after ${pageChanges[name]}`,
+        samples.map((value) => value * 1000),
+        plain,
+        {
+          text: '0',
+          met: (value) => value === 0,
+        },
+      );
   });
 
   await measured('playback', async () => {
@@ -264,7 +297,7 @@ try {
 } finally {
   await browser.close();
   await host.close();
-  await namedHost.close();
+  await namedHost?.close();
   await adServer.close();
 }
 

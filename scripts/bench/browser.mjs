@@ -49,23 +49,28 @@ export async function throttledPage(browser, { network } = {}) {
 export const dashboardRoute = '[data-route^="/dashboard_"]';
 
 /**
- * Waits, checking once a frame, until the dashboard shows its tiles laid out, and answers the
- * page's clock then (milliseconds since the navigation started).
+ * Waits until the dashboard's first tile is laid out on screen, checked once a frame before the
+ * frame is drawn, and answers when that frame has been painted: the time the next frame begins
+ * (the page's clock, milliseconds since the navigation started).
  */
-export async function tilesShown(page, timeout = 30_000) {
-  const handle = await page.waitForFunction(
-    (route) => {
-      const tiles = document.querySelectorAll(`${route} [role="listitem"]`);
-      if (tiles.length === 0) return false;
-      const first = tiles[0].getBoundingClientRect();
-      return first.width > 0 && first.height > 0 && first.top < window.innerHeight
-        ? performance.now()
-        : false;
-    },
-    dashboardRoute,
-    { polling: 'raf', timeout },
+export function tilesShown(page, timeout = 30_000) {
+  return page.evaluate(
+    ({ route, timeout }) =>
+      new Promise((done, fail) => {
+        const laidOut = () => {
+          const tile = document.querySelector(`${route} [role="listitem"]`);
+          const box = tile?.getBoundingClientRect();
+          return box !== undefined && box.width > 0 && box.height > 0 && box.top < innerHeight;
+        };
+        const frame = () => {
+          if (laidOut()) requestAnimationFrame((paintedBy) => done(paintedBy));
+          else if (performance.now() > timeout) fail(new Error('No tiles shown'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { route: dashboardRoute, timeout },
   );
-  return handle.jsonValue();
 }
 
 /** Waits until the page has had no long task for `quiet` ms (at most `limit` ms). */

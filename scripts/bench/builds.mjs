@@ -39,11 +39,12 @@ async function buildInto(root, outDir, settings, { keepNames = false } = {}) {
   }
 }
 
-/** Answers the folders of the measured build and of its named twin. */
-export async function benchBuilds(root, adServerOrigin) {
+/** Answers the folders of the measured build and, when wanted, of its named twin. */
+export async function benchBuilds(root, adServerOrigin, { named: withNamed = true } = {}) {
   const measured = join(root, '.bench-builds', 'ads');
-  const named = join(root, '.bench-builds', 'ads-named');
   await buildInto(root, measured, adSettings(adServerOrigin));
+  if (!withNamed) return { measured };
+  const named = join(root, '.bench-builds', 'ads-named');
   await buildInto(root, named, adSettings(adServerOrigin), { keepNames: true });
   return { measured, named };
 }

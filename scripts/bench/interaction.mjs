@@ -1,73 +1,211 @@
-// How long a tap takes to show its answer (the Event Timing duration: input delay, handlers and
-// the next frame), on a fresh phone with a slowed CPU, once the start-up work has finished.
+// A user's road through the app, tapped on a fresh phone with a slowed CPU: each tap's longest
+// event (the Event Timing duration: input delay, handlers and the next frame), the time from a
+// tap that changes the page to the first paint that shows the new page, and the layout shifts
+// after that paint.
+//
+// The road is walked a few times on each phone. The first walk taps as soon as each answer is
+// painted (its first tap right after the tiles are), the next ones after a quiet second; the
+// slow taps a user meets on an early tap are counted with those after start-up has settled.
 import { dashboardRoute, settle, throttledPage, tilesShown } from './browser.mjs';
+import { paintedWhen, readFrames, tapUntilShown, watchFrames } from './frames.mjs';
 
-function watchEvents() {
-  const seen = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId) seen.push({ at: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  Object.defineProperty(window, '__benchEvents', { value: seen });
+const player = '[data-route^="/audioplayer_"]:not([data-concealed])';
+const dashboard = `${dashboardRoute}:not([data-concealed])`;
+const about = '[data-route="/about"]:not([data-concealed])';
+const title = `${player} [data-testid="track-title"] h2`;
+const playerShown = [{ shown: `${player} header` }, { shown: `${player} [aria-label="Play"]` }];
+const dashboardShown = [
+  { hidden: player },
+  { hidden: about },
+  { shown: `${dashboard} [role="listitem"]` },
+];
+
+/** Taps whose answer is a new page, and the name of that page change. */
+export const pageChanges = {
+  tile: 'tile to its playlist page',
+  'drawer entry': 'drawer entry to its page',
+  About: 'About to its page',
+  Back: 'Back to the dashboard',
+};
+
+/** The taps of one walk: what is tapped, and what shows that the app has answered. */
+function road(page, walk) {
+  const top = page.locator(player);
+  const currentTitle = () => page.locator(title).textContent();
+  const speed = walk % 2 ? '1.25x' : '1.5x';
+  const row = top
+    .getByRole('list', { name: 'Tracks' })
+    .getByRole('button')
+    .nth(walk % 2 ? 1 : 2);
+  const back = (answer) => ({
+    name: 'Back',
+    target: top.or(page.locator(about)).locator('header').getByRole('button', { name: 'Back' }),
+    answer,
+  });
+  return [
+    {
+      name: 'tile',
+      target: page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }),
+      answer: () => playerShown,
+    },
+    {
+      name: 'Play',
+      target: top.getByRole('button', { name: 'Play', exact: true }),
+      answer: () => [{ shown: `${player} [aria-label="Pause"]` }],
+    },
+    {
+      name: 'Next',
+      target: top.getByRole('button', { name: 'Next track' }),
+      answer: async () => [{ shown: title, textNot: await currentTitle() }],
+    },
+    {
+      name: 'Previous',
+      target: top.getByRole('button', { name: 'Previous track' }),
+      answer: async () => [{ shown: title, textNot: await currentTitle() }],
+    },
+    {
+      name: 'speed menu',
+      target: top.getByRole('button', { name: /Change playback speed/ }),
+      answer: () => [{ shown: '[role="menuitem"]', text: speed }],
+    },
+    {
+      name: 'speed menu item',
+      target: page.getByRole('menuitem', { name: speed, exact: true }),
+      answer: () => [{ shown: `${player} [aria-label$="Change playback speed"]`, text: speed }],
+    },
+    {
+      name: 'track list toggle',
+      target: top.getByRole('button', { name: 'Track list' }),
+      answer: () => [{ shown: `${player} [data-testid="track-list"]:not([inert])` }],
+    },
+    {
+      name: 'track list row',
+      target: row,
+      answer: async () => [{ shown: title, text: (await row.textContent()).split(' - ')[0] }],
+    },
+    {
+      name: 'track list toggle',
+      target: top.getByRole('button', { name: 'Track list' }),
+      answer: () => [{ shown: `${player} [data-testid="track-list"]:not([data-list-reveal="1"])` }],
+    },
+    {
+      name: 'Set as...',
+      target: top.locator('header').getByRole('button', { name: 'Set as...' }),
+      answer: () => [{ shown: '[role="menuitem"]', text: 'Set as ringtone' }],
+    },
+    {
+      name: 'Set as... entry',
+      target: page.getByRole('menuitem', { name: /Set as ringtone/ }),
+      answer: () => [{ shown: '.MuiSnackbarContent-message', text: 'Ringtone set' }],
+    },
+    {
+      name: 'Pause',
+      target: top.getByRole('button', { name: 'Pause', exact: true }),
+      answer: () => [{ shown: `${player} [aria-label="Play"]` }],
+    },
+    {
+      name: 'Play',
+      target: top.getByRole('button', { name: 'Play', exact: true }),
+      answer: () => [{ shown: `${player} [aria-label="Pause"]` }],
+    },
+    {
+      name: 'sleep timer',
+      target: top.getByRole('button', { name: 'Sleep timer' }),
+      answer: () => [{ shown: '[role="listbox"][aria-label="Seconds"]' }],
+    },
+    {
+      // At 0 s the timer pauses playback on its first tick, a second later.
+      name: 'sleep timer Ok',
+      target: page.getByRole('button', { name: 'Ok', exact: true }),
+      answer: () => [{ shown: `${player} button`, text: ' min : ' }],
+      then: () => paintedWhen(page, [{ shown: `${player} [aria-label="Play"]` }]),
+    },
+    back(() => dashboardShown),
+    {
+      name: 'drawer button',
+      target: page.locator(dashboard).getByRole('button', { name: 'Open navigation menu' }),
+      answer: () => [{ shown: 'nav[aria-label="Navigation menu"]' }],
+    },
+    {
+      name: 'drawer entry',
+      target: page
+        .getByRole('navigation', { name: 'Navigation menu' })
+        .getByRole('button', { name: /Playlist 2$/ }),
+      answer: () => playerShown,
+    },
+    back(() => dashboardShown),
+    {
+      name: 'About',
+      target: page.locator(dashboard).locator('header').getByRole('button', { name: 'About' }),
+      answer: () => [{ shown: `${about} [data-about-body]` }],
+    },
+    back(() => dashboardShown),
+  ];
 }
 
-/** Taps, waits for the answer to show, and answers the longest event of that interaction. */
-async function timedTap(page, target, shown) {
-  const since = await page.evaluate(() => performance.now());
-  await target.tap();
-  await shown.waitFor({ state: 'visible' });
-  // Event entries are reported after the frame that shows the answer.
-  return page.evaluate(
-    (since) =>
-      new Promise((done) => {
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const durations = window.__benchEvents
-                .filter((e) => e.at >= since)
-                .map((e) => e.duration);
-              done(Math.max(0, ...durations));
-            }, 300),
-          ),
-        );
-      }),
-    since,
-  );
+/** The longest event reported within [from, to); none is reported under 16 ms. */
+function longestEvent(events, from, to) {
+  const durations = events.filter((e) => e.at >= from && e.at < to).map((e) => e.duration);
+  return Math.max(16, ...durations);
 }
 
-export async function interactionFigures(browser, origin) {
+const shiftWindow = 1000;
+
+/** One phone: `walks` walks of the road; answers each step's tap, paint and event figures. */
+async function walkPhone(browser, origin, walks) {
   const { context, page } = await throttledPage(browser);
   try {
-    await page.addInitScript(watchEvents);
+    await page.addInitScript(watchFrames);
     await page.goto(`${origin}/`);
     await tilesShown(page);
-    await settle(page);
-    const dashboard = page.locator(dashboardRoute);
-    const tile = await timedTap(
-      page,
-      dashboard.getByRole('button', { name: 'Playlist 1' }),
-      page.locator('[data-route^="/audioplayer_"]'),
-    );
-    await page.goBack();
-    await page.locator('[data-route^="/audioplayer_"]').waitFor({ state: 'detached' });
+    const steps = [];
+    for (let walk = 0; walk < walks; walk++) {
+      for (const step of road(page, walk)) {
+        if (walk > 0) await settle(page);
+        const answer = await step.answer();
+        const { tappedAt, shownAt } = await tapUntilShown(page, step.target, answer);
+        steps.push({ name: step.name, tappedAt, shownAt });
+        await step.then?.();
+      }
+    }
+    // The last tap's entries come after its frame.
     await settle(page, 500);
-    const drawerView = page.getByRole('navigation', { name: 'Navigation menu' });
-    const drawer = await timedTap(
-      page,
-      dashboard.getByRole('button', { name: 'Open navigation menu' }),
-      drawerView,
-    );
-    await page.goBack();
-    await drawerView.waitFor({ state: 'hidden' });
-    await settle(page, 500);
-    const about = await timedTap(
-      page,
-      dashboard.locator('header').getByRole('button', { name: 'About' }),
-      page.locator('[data-route="/about"]'),
-    );
-    return { tile, drawer, about };
+    const { events, shifts } = await readFrames(page);
+    return steps.map((step, i) => {
+      const next = steps[i + 1]?.tappedAt ?? Number.POSITIVE_INFINITY;
+      const shiftsUntil = Math.min(next, step.shownAt + shiftWindow);
+      return {
+        name: step.name,
+        event: longestEvent(events, step.tappedAt - 8, next - 8),
+        toPaint: step.shownAt - step.tappedAt,
+        shift: shifts
+          .filter((s) => s.at >= step.shownAt && s.at < shiftsUntil)
+          .reduce((total, s) => total + s.value, 0),
+      };
+    });
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Walks the road on `phones` fresh phones, at least `atLeast` times in all; answers, per tap,
+ * the samples of its longest event, and per page change those of its tap-to-paint time and of
+ * the layout shift after it.
+ */
+export async function interactionFigures(browser, origin, { phones, atLeast = 10 }) {
+  const walks = Math.ceil(atLeast / phones);
+  const events = {};
+  const toPaint = {};
+  const shifts = {};
+  for (let phone = 0; phone < phones; phone++) {
+    for (const step of await walkPhone(browser, origin, walks)) {
+      (events[step.name] ??= []).push(step.event);
+      if (step.name in pageChanges) {
+        (toPaint[step.name] ??= []).push(step.toPaint);
+        (shifts[step.name] ??= []).push(step.shift);
+      }
+    }
+  }
+  return { events, toPaint, shifts };
 }

@@ -6,6 +6,13 @@ export function median(samples) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The nearest-rank percentile: the smallest sample that `percent` of them are at or below. */
+export function percentile(samples, percent) {
+  if (samples.length === 0) return Number.NaN;
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((percent / 100) * sorted.length) - 1)];
+}
+
 /** Runs `measure` `runs` times one after the other and answers each named figure's samples. */
 export async function repeat(runs, measure) {
   const samples = {};

@@ -1,0 +1,126 @@
+// What a tap costs as the user sees it, read in the page: each tap's time, the event entries
+// the browser reports for it, the layout shifts, and the paint that first shows its answer.
+//
+// A condition is checked once a frame in an animation-frame callback, before that frame is
+// drawn, so what it sees is what the frame paints; the paint itself is over when the next frame
+// begins, and that next frame's time is the figure ("read after the frame").
+
+/** Registered before the app's first script, so that no tap, event or shift is missed. */
+export function watchFrames() {
+  const taps = [];
+  const events = [];
+  const shifts = [];
+  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.interactionId) events.push({ at: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) shifts.push({ at: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+
+  const shown = (element) => {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  // { shown: selector, text?, textNot? } holds when an element it matches is on screen (holding
+  // the text, or not holding textNot); { hidden: selector } when none is.
+  const matches = (element, { text, textNot }) =>
+    shown(element) &&
+    (text === undefined || element.textContent.includes(text)) &&
+    (textNot === undefined || !element.textContent.includes(textNot));
+  const holds = (conditions) =>
+    conditions.every((condition) => {
+      const selector = condition.shown ?? condition.hidden;
+      const any = [...document.querySelectorAll(selector)].some((e) => matches(e, condition));
+      return condition.shown ? any : !any;
+    });
+
+  /**
+   * Starts watching for the frame that first shows `conditions` after the next tap; keeps a
+   * promise of that tap's time and that paint's as `window.__benchFrames.awaited`.
+   */
+  const arm = (conditions, timeout) => {
+    const tapsBefore = taps.length;
+    const start = performance.now();
+    const awaited = new Promise((done, fail) => {
+      const frame = () => {
+        if (taps.length > tapsBefore && holds(conditions)) {
+          requestAnimationFrame((paintedBy) =>
+            done({ tappedAt: taps[tapsBefore], shownAt: paintedBy }),
+          );
+          return;
+        }
+        if (performance.now() - start > timeout) {
+          fail(new Error(`Not shown in ${timeout} ms: ${JSON.stringify(conditions)}`));
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // A failure is read when awaited; until then it is no unhandled rejection.
+    awaited.catch(() => {});
+    window.__benchFrames.awaited = awaited;
+  };
+
+  /** Waits for `conditions` with no tap, and answers the time of the paint that shows them. */
+  const painted = (conditions, timeout) =>
+    new Promise((done, fail) => {
+      const start = performance.now();
+      const frame = () => {
+        if (holds(conditions)) requestAnimationFrame((paintedBy) => done(paintedBy));
+        else if (performance.now() - start > timeout)
+          fail(new Error(`Not shown in ${timeout} ms: ${JSON.stringify(conditions)}`));
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
+  Object.defineProperty(window, '__benchFrames', {
+    value: { taps, events, shifts, arm, painted, holds, awaited: undefined },
+  });
+}
+
+/** The paint time of the first frame that shows `conditions` (page clock, ms). */
+export function paintedWhen(page, conditions, timeout = 30_000) {
+  return page.evaluate(
+    ({ conditions, timeout }) => window.__benchFrames.painted(conditions, timeout),
+    { conditions, timeout },
+  );
+}
+
+/**
+ * Taps `target` and answers when its answer (`conditions`) is on screen: the tap's time and the
+ * time of the paint that first showed the answer.
+ */
+export async function tapUntilShown(page, target, conditions, timeout = 15_000) {
+  await page.evaluate(({ conditions, timeout }) => window.__benchFrames.arm(conditions, timeout), {
+    conditions,
+    timeout,
+  });
+  await target.tap({ timeout });
+  return page.evaluate(() => window.__benchFrames.awaited);
+}
+
+/**
+ * Everything the page saw, for the taps to be sorted out after the road: the browser reports an
+ * event's entry after the frame that follows it, and none for an event under 16 ms.
+ */
+export function readFrames(page) {
+  return page.evaluate(() => {
+    const { taps, events, shifts } = window.__benchFrames;
+    return { taps: [...taps], events: [...events], shifts: [...shifts] };
+  });
+}
