@@ -1,5 +1,6 @@
 import { aboutRoute } from '../../core/model/pages/aboutRoute';
 import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
+import { afterPaint } from '../../toolkit/afterPaint';
 import { materialIcon } from '../../toolkit/icons';
 import { useNavigator } from '../../toolkit/navigation/navigatorView';
 import { menuRow } from '../header/buildHeaderActions';
@@ -8,9 +9,12 @@ import { HeaderIconButton } from '../header/headerIconButton';
 /** The information sign. */
 export const aboutIcon = materialIcon(0xe33d);
 
-/** Opens the About page by its route; the navigation dispatcher is not involved. */
+/**
+ * Opens the About page by its route; the navigation dispatcher is not involved. The press is
+ * drawn first; the page change, and the page's build, follow that frame.
+ */
 export function goToAbout(context: ActionContext): void {
-  void context.navigator.pushNamed(aboutRoute);
+  afterPaint(() => void context.navigator.pushNamed(aboutRoute));
 }
 
 /** The header's information button. */

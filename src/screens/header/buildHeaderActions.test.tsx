@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ActionContext, HeaderAction } from '../../core/model/pages/headerAction';
 import { renderTestApp } from '../../testing/testApp';
@@ -79,12 +79,12 @@ describe('buildHeaderActions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const about = await screen.findByRole('menuitem', { name: 'About' });
     await act(async () => fireEvent.click(about));
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/about']);
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/about']));
   });
 
-  it('opens About from its bar button', () => {
+  it('opens About from its bar button', async () => {
     const { navigator } = renderBar([AboutAction]);
     act(() => screen.getByRole('button', { name: 'About' }).click());
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/about']);
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/about']));
   });
 });

@@ -38,6 +38,8 @@ const seconds = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 /** Opens the sheet and turns the picker to h:m:s. */
 function pick(hours: number, minutes: number, secs: number) {
   fireEvent.click(button());
+  // The sheet is built once the press is drawn.
+  seconds(20);
   for (const [label, value] of [
     ['Hours', hours],
     ['Minutes', minutes],
@@ -91,8 +93,8 @@ describe('SleepTimerButton', () => {
     seconds(1000);
     fireEvent.click(button());
     expect(button()).toHaveTextContent('Sleep timer');
-    expect(screen.queryByLabelText('Hours')).toBeNull();
     seconds(10_000);
+    expect(screen.queryByLabelText('Hours')).toBeNull();
     expect(pause).not.toHaveBeenCalled();
   });
 
@@ -104,6 +106,7 @@ describe('SleepTimerButton', () => {
     seconds(10_000);
     expect(pause).not.toHaveBeenCalled();
     fireEvent.click(button());
+    seconds(20);
     fireEvent.click(screen.getByText('Ok'));
     expect(button()).toHaveTextContent('0 min : 4 sec');
   });

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import { alpha, styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import { useNotifier } from '../../../toolkit/hooks';
 import { Icon, materialIcon } from '../../../toolkit/icons';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
@@ -56,7 +57,8 @@ export function SleepTimerButton({ active, onPause }: SleepTimerButtonProps) {
       startIcon={<Icon icon={running ? cancelIcon : timerIcon} size={20} />}
       onClick={() => {
         if (countdown.running) countdown.cancel();
-        else void openSleepTimerSheet(navigator, countdown);
+        // The press is drawn before the sheet is built.
+        else afterPaint(() => void openSleepTimerSheet(navigator, countdown));
       }}
     >
       {running ? sleepTimerLabel(remainingMs) : 'Sleep timer'}

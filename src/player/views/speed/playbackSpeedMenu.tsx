@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { styled, type Theme, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef } from 'react';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import { useNotifier } from '../../../toolkit/hooks';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import { showMenu } from '../../../toolkit/navigation/popups';
@@ -94,7 +95,8 @@ export function PlaybackSpeedMenu({ player }: { readonly player: SpeedMenuPlayer
       <Face
         ref={button}
         aria-label={`${speedFace(state.speed)} Change playback speed`}
-        onClick={() => void open()}
+        // The press is drawn before the menu is built.
+        onClick={() => afterPaint(() => void open())}
       >
         {speedFace(state.speed)}
       </Face>

@@ -42,6 +42,12 @@ const menuRows = () =>
     .getAllByRole('menuitem')
     .map((row) => (row.querySelector('.MuiListItemText-primary') ?? row).textContent);
 
+/** Taps "Set as..."; its menu is built once the press is drawn. */
+async function openToneMenu(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(within(header()).getByRole('button', { name: 'Set as...' }));
+  await screen.findByRole('menu');
+}
+
 describe('buildToneMenuEntries', () => {
   it('gives only the ringtone button when neither switch is on', async () => {
     const { user, platform } = renderPage(false, false);
@@ -60,7 +66,7 @@ describe('buildToneMenuEntries', () => {
   ])('with alarm %s and notification %s lists %j', async (alarm, notification, rows) => {
     const { user } = renderPage(alarm, notification);
     expect(within(header()).queryByRole('button', { name: 'Set as ringtone' })).toBeNull();
-    await user.click(within(header()).getByRole('button', { name: 'Set as...' }));
+    await openToneMenu(user);
     expect(menuRows()).toEqual(rows);
   });
 });
@@ -69,7 +75,7 @@ describe('the tone menu', () => {
   it('stays open while the tone is set and closes after the snack bar', async () => {
     const { user, platform } = renderPage(true, true);
     const release = platform.sounds.hold();
-    await user.click(within(header()).getByRole('button', { name: 'Set as...' }));
+    await openToneMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     expect(screen.getByRole('menu')).toBeVisible();
     await act(async () => release());
@@ -81,7 +87,7 @@ describe('the tone menu', () => {
   it('closes nothing when the user dismissed the menu while the tone was set', async () => {
     const { user, platform, navigator } = renderPage(true, true);
     const release = platform.sounds.hold();
-    await user.click(within(header()).getByRole('button', { name: 'Set as...' }));
+    await openToneMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     await user.keyboard('{Escape}');
     await act(async () => release());
@@ -92,7 +98,7 @@ describe('the tone menu', () => {
   it('shows the error snack bar when the sound was not set', async () => {
     const { user, platform } = renderPage(true, true);
     platform.sounds.answer = false;
-    await user.click(within(header()).getByRole('button', { name: 'Set as...' }));
+    await openToneMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Error. Something went wrong')).toBeVisible();
   });

@@ -4,6 +4,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import type { ActionContext, HeaderAction } from '../../../core/model/pages/headerAction';
 import { menuRow } from '../../../screens/header/buildHeaderActions';
 import { HeaderIconButton } from '../../../screens/header/headerIconButton';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import { type IconData, materialIcon } from '../../../toolkit/icons';
 import { useNavigator } from '../../../toolkit/navigation/navigatorView';
 import type { SnackBarMessenger } from '../../../toolkit/snackBars';
@@ -78,7 +79,15 @@ export function ToneMenuIconButton({ target, ...switches }: ToneMenuButtonProps)
   const open = () => {
     if (button.current) void openToneMenu(navigator, button.current, context, switches);
   };
-  return <HeaderIconButton ref={button} icon={toneMenuIcon} label="Set as..." onClick={open} />;
+  // The press is drawn before the menu is built.
+  return (
+    <HeaderIconButton
+      ref={button}
+      icon={toneMenuIcon}
+      label="Set as..."
+      onClick={() => afterPaint(open)}
+    />
+  );
 }
 
 const SubmenuText = styled(ButtonBase)(({ theme }) => ({
