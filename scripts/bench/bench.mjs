@@ -7,7 +7,8 @@
 // already made instead (the render counts still come from the bench's own named build).
 //
 //   node scripts/bench/bench.mjs [--runs N]
-//        [--only bundle,start,interaction,playback,lighthouse,endurance] [--json file] [--dist folder]
+//        [--only bundle,start,interaction,playback,lighthouse,endurance] [--json file]
+//        [--dist folder]
 import { existsSync, writeFileSync } from 'node:fs';
 import { get } from 'node:https';
 import { dirname, join, resolve } from 'node:path';
@@ -19,7 +20,12 @@ import { benchBuilds, benchSigningKey } from './builds.mjs';
 import { bundleFigures } from './bundle.mjs';
 import { enduranceFigures } from './endurance.mjs';
 import { interactionFigures, pageChanges } from './interaction.mjs';
-import { launchLighthouseBrowser, lighthouseFigures, openTileOnLoad } from './lighthouse.mjs';
+import {
+  launchLighthouseBrowser,
+  lighthouseFigures,
+  lighthouseVersion,
+  playlistFlowFigures,
+} from './lighthouse.mjs';
 import { alternatePlaylists, renderFigures, skipFigures, watchPlayback } from './playback.mjs';
 import { serveBuild } from './server.mjs';
 import { startFigures } from './start.mjs';
@@ -117,11 +123,7 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-const playlistAddress = '/?bench-open=Playlist%201';
-const host = await serveBuild(dist, {
-  extraHtml: (query) =>
-    query.has('bench-open') ? openTileOnLoad(query.get('bench-open')) : undefined,
-});
+const host = await serveBuild(dist);
 const namedHost = builds.named ? await serveBuild(builds.named) : undefined;
 const browser = await launchBrowser();
 console.log(
@@ -225,37 +227,47 @@ try {
   });
 
   await measured('lighthouse', async () => {
-    // The playlist figures mean something only if the address really ends on that page.
-    const check = await browser.newPage(phone);
-    try {
-      await check.goto(host.origin + playlistAddress);
-      await check
-        .locator('[data-route^="/audioplayer_"]')
-        .waitFor({ state: 'visible', timeout: 15_000 });
-    } finally {
-      await check.close();
-    }
     const chrome = await launchLighthouseBrowser();
+    const errors = new Set();
+    const score = { text: '>= 95', met: atLeast(95) };
     try {
-      for (const [name, address] of [
-        ['dashboard', '/'],
-        ['playlist page', playlistAddress],
-      ]) {
-        const samples = await repeat(runs, () => lighthouseFigures(chrome, host.origin + address));
-        section(`Lighthouse 12 mobile, ${name}`);
-        const score = { text: '>= 95', met: atLeast(95) };
-        row(`${name}: performance`, samples.performance, plain, score);
-        row(`${name}: accessibility`, samples.accessibility, plain, score);
-        row(`${name}: best practices`, samples.bestPractices, plain);
-        row(`${name}: FCP`, samples.fcp, ms);
-        row(`${name}: LCP`, samples.lcp, ms);
-        row(`${name}: TBT`, samples.tbt, ms);
-        row(`${name}: CLS x 1000`, samples.cls, plain);
-        row(`${name}: speed index`, samples.speedIndex, ms);
-      }
+      const dashboard = await repeat(runs, async () => {
+        const run = await lighthouseFigures(chrome, `${host.origin}/`);
+        run.errors.forEach((error) => errors.add(`dashboard: ${error}`));
+        return run.figures;
+      });
+      section(`Lighthouse ${lighthouseVersion} mobile, dashboard (navigation)`);
+      row('dashboard: performance', dashboard.performance, plain, score);
+      row('dashboard: accessibility', dashboard.accessibility, plain, score);
+      row('dashboard: best practices', dashboard.bestPractices, plain);
+      row('dashboard: FCP', dashboard.fcp, ms);
+      row('dashboard: LCP', dashboard.lcp, ms);
+      row('dashboard: TBT', dashboard.tbt, ms);
+      row('dashboard: CLS x 1000', dashboard.cls, plain);
+      row('dashboard: speed index', dashboard.speedIndex, ms);
+
+      const playlist = await repeat(runs, async () => {
+        const run = await playlistFlowFigures(chrome, host.origin, 'Playlist 1');
+        run.errors.forEach((error) => errors.add(`playlist page: ${error}`));
+        return run.figures;
+      });
+      section(
+        `Lighthouse ${lighthouseVersion} mobile, playlist page (user flow: the tile tapped on the dashboard, the page's load)`,
+      );
+      row('playlist page: performance (timespan)', playlist.performance, plain);
+      row('playlist page: accessibility (snapshot)', playlist.accessibility, plain, score);
+      row('playlist page: best practices (snapshot)', playlist.bestPractices, plain);
+      row('playlist page: INP of the tap', playlist.inp, ms, {
+        text: '< 200 ms',
+        met: (v) => v < 200,
+      });
+      row('playlist page: TBT', playlist.tbt, ms);
+      row('playlist page: CLS x 1000', playlist.cls, plain);
     } finally {
       chrome.kill();
     }
+    section(`Lighthouse audits that errored: ${errors.size || 'none'}`);
+    for (const error of errors) rows.push({ cells: [error, '', '', ''] });
   });
 
   await measured('endurance', async () => {

@@ -1,7 +1,7 @@
 // A static host for the production build as a phone would get it from a real one: the
 // precompressed brotli or gzip file where the browser takes it, hashed files cached for a year,
 // everything else revalidated on each load.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -71,11 +71,8 @@ function byteRange(header, size) {
   return start <= end ? { start, end } : { start: size, end: size - 1 };
 }
 
-/**
- * Serves root on 127.0.0.1 (port 0: any free one). `extraHtml(searchParams)` may answer markup
- * to add to the document's body for one load; the build's files stay as they are.
- */
-export function serveBuild(root, { port = 0, extraHtml = () => undefined } = {}) {
+/** Serves root on 127.0.0.1 (port 0: any free one). */
+export function serveBuild(root, { port = 0 } = {}) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://host');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -92,14 +89,6 @@ export function serveBuild(root, { port = 0, extraHtml = () => undefined } = {})
       'Cache-Control': cacheControl(root, path),
       'X-Content-Type-Options': 'nosniff',
     };
-    const extra = path.endsWith('index.html') ? extraHtml(url.searchParams) : undefined;
-    if (extra !== undefined) {
-      const html = readFileSync(path, 'utf8').replace('</body>', `${extra}</body>`);
-      response.writeHead(200, { ...headers, 'Cache-Control': 'no-store' });
-      response.end(request.method === 'HEAD' ? undefined : html);
-      return;
-    }
-
     const stat = statSync(path);
     const accepts = accepted(request.headers['accept-encoding']);
     const packed = encodings.find((e) => accepts(e.token) && fileAt(path + e.suffix));
