@@ -7,7 +7,7 @@
 // already made instead (the render counts still come from the bench's own named build).
 //
 //   node scripts/bench/bench.mjs [--runs N]
-//        [--only bundle,start,interaction,playback,lighthouse,endurance] [--json file]
+//        [--only bundle,start,floor,interaction,playback,lighthouse,endurance] [--json file]
 //        [--dist folder]
 import { existsSync, writeFileSync } from 'node:fs';
 import { get } from 'node:https';
@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startTestAdServer } from '../adServer/testAdServer.mjs';
 import { launchBrowser, phone, slow4g } from './browser.mjs';
-import { benchBuilds, benchSigningKey } from './builds.mjs';
+import { benchBuilds, benchSigningKey, floorBuild } from './builds.mjs';
 import { bundleFigures } from './bundle.mjs';
 import { enduranceFigures } from './endurance.mjs';
 import { interactionFigures, pageChanges } from './interaction.mjs';
@@ -29,7 +29,7 @@ import {
 import { alternatePlaylists, renderFigures, skipFigures, watchPlayback } from './playback.mjs';
 import { serveBuild } from './server.mjs';
 import { startFigures } from './start.mjs';
-import { kb, mb, median, ms, percentile, perSecond, plain, repeat } from './stats.mjs';
+import { kb, mb, median, ms, percentile, perSecond, plain, repeat, times } from './stats.mjs';
 
 /** What the test ad server has received; its certificate is its own, made as it started. */
 function adServerRequests(origin) {
@@ -44,7 +44,7 @@ function adServerRequests(origin) {
 }
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const figures = ['bundle', 'start', 'interaction', 'playback', 'lighthouse', 'endurance'];
+const figures = ['bundle', 'start', 'floor', 'interaction', 'playback', 'lighthouse', 'endurance'];
 
 const { values } = parseArgs({
   options: {
@@ -176,6 +176,38 @@ try {
     row('first contentful paint on slow 4G', slow.fcp, ms);
     row('largest contentful paint on slow 4G', slow.lcp, ms);
     row('tiles visible on slow 4G, second visit', slow.tilesAgain, ms);
+  });
+
+  await measured('floor', async () => {
+    const floor = await serveBuild(await floorBuild(root));
+    try {
+      // In turns, so that a change of the machine's load falls on both alike.
+      const app = { tiles: [], bytes: [] };
+      const bare = { tiles: [], bytes: [] };
+      for (let run = 0; run < runs; run++) {
+        for (const [samples, origin] of [
+          [app, host.origin],
+          [bare, floor.origin],
+        ]) {
+          const start = await startFigures(browser, origin);
+          samples.tiles.push(start.tiles);
+          samples.bytes.push(start.fetchedTotal);
+        }
+      }
+      section("floor: the dashboard's first screen alone, same toolchain, fonts and pictures");
+      row('floor: tiles visible', bare.tiles, ms);
+      row('floor: fetched until settled', bare.bytes, kb);
+      row('app: tiles visible (same turns)', app.tiles, ms);
+      row('app: fetched until settled (same turns)', app.bytes, kb);
+      const ratio = (a, b) => median(a) / median(b);
+      row('app / floor: tiles visible', ratio(app.tiles, bare.tiles), times, {
+        text: '<= 1.3x',
+        met: atMost(1.3),
+      });
+      row('app / floor: first-view bytes', ratio(app.bytes, bare.bytes), times);
+    } finally {
+      await floor.close();
+    }
   });
 
   await measured('interaction', async () => {

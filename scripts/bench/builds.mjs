@@ -1,7 +1,10 @@
 // The builds the bench measures: the app as a deployment with the sandbox ads on and the ad
 // server set to the test peer the bench runs, and the same build keeping its function names,
 // from which the render counts are read.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 /** A test value the builds and the test ad server share; not a secret. */
@@ -47,4 +50,34 @@ export async function benchBuilds(root, adServerOrigin, { named: withNamed = tru
   const named = join(root, '.bench-builds', 'ads-named');
   await buildInto(root, named, adSettings(adServerOrigin), { keepNames: true });
   return { measured, named };
+}
+
+/** Writes the brotli and gzip twins of a folder's scripts, styles and document, as a host keeps. */
+function precompress(folder) {
+  for (const entry of readdirSync(folder, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.(js|css|html|svg)$/.test(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    const bytes = readFileSync(path);
+    writeFileSync(`${path}.br`, brotliCompressSync(bytes));
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+}
+
+/**
+ * Builds the floor page (scripts/bench/floor) with the app's public files, and answers its
+ * folder. It takes the app's font subsets from the cache the app's build fills, so it is built
+ * after the app.
+ */
+export async function floorBuild(root) {
+  const outDir = join(root, '.bench-builds', 'floor');
+  await build({
+    root: join(root, 'scripts', 'bench', 'floor'),
+    configFile: false,
+    publicDir: join(root, 'public'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+  precompress(outDir);
+  return outDir;
 }

@@ -2,8 +2,8 @@
 // dashboard is a plain navigation. The playlist page is measured as the page the user looks
 // at, in a user flow: a navigation to the dashboard, then a timespan over the tile tap and the
 // playlist page's load (its INP, TBT and CLS), then a snapshot of that page (its accessibility).
-import * as chromeLauncher from 'chrome-launcher';
 import { createRequire } from 'node:module';
+import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromiumPath } from '../chromium.mjs';

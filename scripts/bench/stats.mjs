@@ -28,3 +28,4 @@ export const ms = (value) => `${Math.round(value)} ms`;
 export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 export const plain = (value) => String(Math.round(value));
 export const perSecond = (value) => `${value.toFixed(1)} /s`;
+export const times = (value) => `${value.toFixed(2)}x`;
