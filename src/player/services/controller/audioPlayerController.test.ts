@@ -43,6 +43,19 @@ describe('PlaylistPlayerController construction', () => {
     expect(again.controller.state.currentIndex).toBe(3);
   });
 
+  it("holds the playing track's length and position from its first state", async () => {
+    const bed = playerBed();
+    const first = await playing(bed, 5, 2);
+    await first.controller.seek(42_000);
+    await settle();
+    first.controller.close();
+
+    // Read before anything settles: what the page's first frame shows.
+    const again = bed.open(route);
+
+    expect(again.controller.state).toMatchObject({ trackDuration, position: 42_000 });
+  });
+
   it('stays detached while another page is named', async () => {
     const bed = playerBed();
     const other = await playing(bed);

@@ -90,8 +90,10 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.listenSequence();
     this.listenPlaying();
     this.cancelCover();
-    await this.listenCover();
+    // Before the cover, which waits for its file: the page's first frame then shows the seek
+    // bar where the track stands, rather than at zero and sliding there a moment later.
     await this.listenPositionAndDuration();
+    await this.listenCover();
     this.update({ isActivePlayer: true });
   }
 
