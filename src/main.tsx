@@ -3,6 +3,7 @@ import './main.css';
 import { StrictMode } from 'react';
 import { deployment } from './app/deployment';
 import { buildAppSettings } from './app/description/buildAppSettings';
+import { preloadPages } from './app/routes/routeTable';
 import { preloadFirstPictures } from './app/startup/firstPictures';
 import { runStartup } from './app/startup/startup';
 import { prepareStartup, StartupBundle } from './app/startup/startupBundle';
@@ -43,7 +44,7 @@ export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void
   const bundle = new StartupBundle();
   prepareStartup(bundle);
   const settings = buildAppSettings();
-  preloadFirstPictures(settings);
+  preloadPages(preloadFirstPictures(settings));
   await nextTask();
   await runStartup(settings, bundle);
 }

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /** Runs `work` once the document has loaded and the browser has time to spare. */
-function whenLoadedAndIdle(work: () => void): () => void {
+export function whenLoadedAndIdle(work: () => void): () => void {
   let cancel = () => {};
   const idle = () => {
     if (typeof requestIdleCallback === 'function') {

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type {
   AboutPageConfig,
   AudioPlayerPageConfig,
@@ -12,19 +12,41 @@ import {
   registeredConfig,
 } from '../../core/model/pages/pageEntry';
 import { appSettingsKey } from '../../core/model/root/rootKeys';
+import { firstContentfulPaint } from '../../platform/http/paintFirst';
 import { DashboardScreen } from '../../screens/dashboard/dashboardScreen';
+import { whenLoadedAndIdle } from '../../toolkit/deferredBuild';
 import type { RouteBuilder } from '../../toolkit/navigation/navigator';
 import { useProvided } from '../../toolkit/provided';
 import { ScrollController } from '../../toolkit/scrollController';
+import { viewOnDemand } from '../../toolkit/viewOnDemand';
 
-// Pages the dashboard does not show at start load on demand; the navigator keeps the page below
-// shown until the pushed one is ready.
-const AboutScreen = lazy(() =>
-  import('../../screens/about/aboutScreen').then((m) => ({ default: m.AboutScreen })),
+// Pages the dashboard does not show at start load on demand, or ahead once the start is over;
+// the navigator keeps the page below shown until the pushed one is ready.
+const aboutScreen = viewOnDemand(() =>
+  import('../../screens/about/aboutScreen').then((m) => m.AboutScreen),
 );
-const AudioPlayerPage = lazy(() =>
-  import('../../player/views/audioPlayerPage').then((m) => ({ default: m.AudioPlayerPage })),
+const audioPlayerPage = viewOnDemand(() =>
+  import('../../player/views/audioPlayerPage').then((m) => m.AudioPlayerPage),
 );
+const AboutScreen = aboutScreen.View;
+const AudioPlayerPage = audioPlayerPage.View;
+
+/** Longest wait for a first paint that the browser doesn't report (a tab opened hidden). */
+const paintLimitMs = 10_000;
+
+/**
+ * Loads the other pages' modules once the first screen is painted with its pictures (`drawn`)
+ * and the browser is idle, so that the first tap on a tile or About builds its page at once,
+ * and nothing the first screen needs shares the network with them. A failed load shows when
+ * the page is opened.
+ */
+export function preloadPages(drawn: Promise<void>): void {
+  void Promise.all([firstContentfulPaint(paintLimitMs), drawn]).then(() =>
+    whenLoadedAndIdle(() => {
+      for (const page of [audioPlayerPage, aboutScreen]) page.preload().catch(() => undefined);
+    }),
+  );
+}
 
 /** One route per registered page; a later entry with an equal route replaces an earlier one. */
 export function buildRoutes(pages: readonly PageEntry[]): ReadonlyMap<string, RouteBuilder> {

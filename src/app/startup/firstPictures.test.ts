@@ -35,6 +35,19 @@ describe('preloadFirstPictures', () => {
     );
   });
 
+  it('settles once every picture has loaded or failed', async () => {
+    let settled = false;
+    void preloadFirstPictures(buildAppSettings()).then(() => (settled = true));
+    const links = [...document.head.querySelectorAll('link[rel="preload"]')];
+    const [first, ...rest] = links;
+    first.dispatchEvent(new Event('error'));
+    for (const link of rest.slice(1)) link.dispatchEvent(new Event('load'));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    rest[0].dispatchEvent(new Event('load'));
+    await expect.poll(() => settled).toBe(true);
+  });
+
   it('fetches nothing early when the first page names a tile that is not there', () => {
     const settings = buildAppSettings();
     const broken = settings.pages.map((page) =>
