@@ -156,7 +156,7 @@ describe('focus on navigation', () => {
       '/plain': () => <p>plain</p>,
       '/form': () => <input aria-label="field" autoFocus />,
     });
-    render(
+    const { unmount } = render(
       <StrictMode>
         <NavigatorView navigator={navigator} />
       </StrictMode>,
@@ -167,7 +167,7 @@ describe('focus on navigation', () => {
       fireEvent.click(button);
       return button;
     };
-    return { navigator, open };
+    return { navigator, open, unmount };
   }
 
   // A pushed page takes focus once it has been painted.
@@ -194,6 +194,15 @@ describe('focus on navigation', () => {
     open('/form');
     await painted();
     expect(screen.getByRole('textbox', { name: 'field' })).toHaveFocus();
+  });
+
+  it('focuses nothing once the navigator is gone before the pushed page was painted', async () => {
+    const { open, unmount } = setUp();
+    open('/page');
+    unmount();
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    await painted();
+    expect(focus).not.toHaveBeenCalled();
   });
 
   it('leaves focus where it went before the pushed page was painted', async () => {

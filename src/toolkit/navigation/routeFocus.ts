@@ -40,6 +40,7 @@ export function useRouteFocus(
   const [layers] = useState(() => new Map<Route, HTMLElement>());
   const [openers] = useState(() => new WeakMap<Route, Element | undefined>());
   const shown = useRef<Route | undefined>(undefined);
+  const pendingFocus = useRef(new Set<() => void>());
 
   // The focused element at the moment of the push, before any view of the new route is built.
   useEffect(() => {
@@ -66,12 +67,23 @@ export function useRouteFocus(
       // Focus that moved meanwhile (to a dialog the page opened at once) is left where it went;
       // focus the browser dropped, as the page below was hidden, is not.
       const before = document.activeElement;
-      afterPaint(() => {
+      const cancel = afterPaint(() => {
+        pendingFocus.current.delete(cancel);
         const now = document.activeElement;
         if (now === before || now === null || now === document.body) takeFocus(layer);
       });
+      pendingFocus.current.add(cancel);
     }
   }, [stack, shownTop, layers, openers]);
+
+  // A focus still waiting for its paint when the navigator goes has no page left to focus.
+  useEffect(() => {
+    const pending = pendingFocus.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
 
   return useCallback(
     (route: Route, layer: HTMLElement | null) => {
