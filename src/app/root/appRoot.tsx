@@ -16,7 +16,7 @@ import { NavigatorKey, NavigatorView } from '../../toolkit/navigation/navigatorV
 import type { Route } from '../../toolkit/navigation/route';
 import { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { useProvided } from '../../toolkit/provided';
-import { buildRoutes } from '../routes/routeTable';
+import { buildRoutes, routeLoading } from '../routes/routeTable';
 import type { StartupBundle } from '../startup/startupBundle';
 import { RootProviders } from './rootProviders';
 
@@ -64,6 +64,7 @@ function createRootNavigator(
 ): Navigator {
   const navigator = new Navigator({
     routes: buildRoutes(settings.pages),
+    loading: routeLoading(settings.pages),
     initialRoute: settings.initialRoute,
     observers: [
       new OrientationObserver(nowPlaying),

@@ -55,6 +55,22 @@ export function buildRoutes(pages: readonly PageEntry[]): ReadonlyMap<string, Ro
   return routes;
 }
 
+/**
+ * What a push of each route must wait for: the code of its page while that is not in, so that
+ * the page builds at once instead of showing a placeholder (the page below) for a while.
+ */
+export function routeLoading(
+  pages: readonly PageEntry[],
+): (route: string) => Promise<unknown> | undefined {
+  const entries = new Map(pages.map((entry) => [entry.config.route, entry]));
+  return (route) => {
+    const entry = entries.get(route);
+    if (entry instanceof AboutPageEntry) return aboutScreen.loading();
+    if (entry instanceof AudioPlayerPageEntry) return audioPlayerPage.loading();
+    return undefined;
+  };
+}
+
 /** The route builder of an entry: the view of the first registered configuration of its route. */
 export function buildPage(entry: PageEntry): ReactNode {
   return <RegisteredPage entry={entry} />;

@@ -1,14 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../testing/deferred';
 import { eventually } from '../../testing/eventually';
 import { scriptedFetch } from '../../testing/platform/scriptedFetch';
 import { fetchHttps } from './https';
 import { firstContentfulPaint, heldUntil } from './paintFirst';
-
-function deferred(): { readonly promise: Promise<void>; readonly resolve: () => void } {
-  let resolve = () => {};
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 describe('requests held until the first paint', () => {
   it('sends nothing before the paint, then every held request', async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { deferred } from '../../testing/deferred';
 import { browserHistory } from './history';
 import { Navigator, type NavigatorObserver } from './navigator';
 import { NavigatorView } from './navigatorView';
@@ -94,5 +95,38 @@ describe('Navigator', () => {
     expect(navigator.stack.map(name)).toEqual(['/home']);
     expect(screen.getByText('home 1')).toBeVisible();
     navigator.dispose();
+  });
+
+  it('pushes a route once its code is in, after earlier pushes, and when the load fails', async () => {
+    const loads = new Map([
+      ['/page', deferred()],
+      ['/other', deferred()],
+    ]);
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/home', () => null],
+        ['/page', () => null],
+        ['/other', () => null],
+      ]),
+      initialRoute: '/home',
+      loading: (route) => loads.get(route)?.promise,
+    });
+    const home = navigator.top as Route;
+    void navigator.pushNamed('/page');
+    void navigator.pushNamed('/other');
+    navigator.push(new PopupRoute(() => null));
+    expect(navigator.stack.map(name)).toEqual(['/home']);
+    // A drawer opened meanwhile would end up under the page about to be pushed.
+    expect(navigator.addLocalHistoryEntry(home, () => undefined)).toBeUndefined();
+    loads.get('/other')?.resolve();
+    await act(async () => undefined);
+    expect(navigator.stack.map(name)).toEqual(['/home']);
+    loads.get('/page')?.reject(new Error('offline'));
+    await vi.waitFor(() =>
+      expect(navigator.stack.map(name)).toEqual(['/home', '/page', '/other', 'popup']),
+    );
+    loads.clear();
+    void navigator.pushNamed('/page');
+    expect(navigator.top?.name).toBe('/page');
   });
 });

@@ -17,6 +17,12 @@ export interface NavigatorOptions {
   readonly initialRoute: string;
   readonly observers?: readonly NavigatorObserver[];
   readonly history?: HistoryBinding;
+  /**
+   * What must load before the named route is pushed (its page's code), or undefined when
+   * nothing must. Its page then builds at once: a view that suspends shows the page below for at
+   * least 300 ms, the time React holds back content that replaces a placeholder.
+   */
+  readonly loading?: (name: string) => Promise<unknown> | undefined;
 }
 
 /** What one back press closes: a route above the first one, or a local history entry. */
@@ -31,6 +37,9 @@ const nothing = () => undefined;
 export class Navigator extends Notifier<readonly Route[]> implements HistoryTarget, RouteStack {
   private readonly routes: ReadonlyMap<string, RouteBuilder>;
   private readonly observers: readonly NavigatorObserver[];
+  private readonly loading: (name: string) => Promise<unknown> | undefined;
+  /** The last push still waiting for what its route must load; later pushes wait behind it. */
+  private held: Promise<void> | undefined;
   private entries: readonly Route[] = [];
   private stopHistory: () => void = nothing;
   /** The system back presses still asking guards, in order. */
@@ -40,6 +49,7 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
     super();
     this.routes = options.routes;
     this.observers = options.observers ?? [];
+    this.loading = options.loading ?? nothing;
     this.place(this.namedRoute(options.initialRoute));
     if (options.history) this.followHistory(options.history);
   }
@@ -83,14 +93,18 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
     return this.historyDepth > 0;
   }
 
-  /** Pushes the named page route; a name the route map doesn't hold fails. */
+  /**
+   * Pushes the named page route once what it must load is in (a failed load pushes it too, so
+   * its view shows the failure); a name the route map doesn't hold fails at once.
+   */
   pushNamed(name: string): Promise<unknown> {
-    return this.push(this.namedRoute(name));
+    const route = this.namedRoute(name);
+    return this.pushAfter(route, this.loading(name));
   }
 
+  /** Pushes `route`, after any push still waiting for its route's code, so pushes keep order. */
   push<R>(route: Route<R>): Promise<R | undefined> {
-    this.place(route as Route);
-    return route.popped;
+    return this.pushAfter(route, undefined);
   }
 
   /**
@@ -107,12 +121,13 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
   }
 
   /**
-   * Adds a local history entry to `route` when it is on top. A route that something was pushed
-   * over (its view may still show while that one loads) gets none and answers undefined: its
-   * entry would stand below the route on top, where a back press never reaches it first.
+   * Adds a local history entry to `route` when it is on top and no push is waiting to cover it.
+   * A route that something was pushed over (its view may still show while that one loads) gets
+   * none and answers undefined: its entry would stand below the route on top, where a back press
+   * never reaches it first.
    */
   addLocalHistoryEntry(route: Route, onRemove: () => void): LocalHistoryEntry | undefined {
-    if (this.top !== route) return undefined;
+    if (this.top !== route || this.held) return undefined;
     const added = { onRemove };
     route.localHistory.push(added);
     this.notify();
@@ -199,6 +214,22 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
     const builder = this.routes.get(name);
     if (!builder) throw new Error(`Could not find a generator for route "${name}"`);
     return new PageRoute(name, builder);
+  }
+
+  private pushAfter<R>(
+    route: Route<R>,
+    loading: Promise<unknown> | undefined,
+  ): Promise<R | undefined> {
+    if (!loading && !this.held) {
+      this.place(route as Route);
+      return route.popped;
+    }
+    const placed: Promise<void> = Promise.allSettled([this.held, loading]).then(() => {
+      if (this.held === placed) this.held = undefined;
+      this.place(route as Route);
+    });
+    this.held = placed;
+    return route.popped;
   }
 
   private place(route: Route): void {
