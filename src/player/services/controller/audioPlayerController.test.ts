@@ -43,7 +43,7 @@ describe('PlaylistPlayerController construction', () => {
     expect(again.controller.state.currentIndex).toBe(3);
   });
 
-  it("holds the playing track's length and position from its first state", async () => {
+  it("holds the playing track's length and position, as the active page, from its first state", async () => {
     const bed = playerBed();
     const first = await playing(bed, 5, 2);
     await first.controller.seek(42_000);
@@ -53,7 +53,11 @@ describe('PlaylistPlayerController construction', () => {
     // Read before anything settles: what the page's first frame shows.
     const again = bed.open(route);
 
-    expect(again.controller.state).toMatchObject({ trackDuration, position: 42_000 });
+    expect(again.controller.state).toMatchObject({
+      trackDuration,
+      position: 42_000,
+      isActivePlayer: true,
+    });
   });
 
   it('stays detached while another page is named', async () => {

@@ -90,11 +90,12 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.listenSequence();
     this.listenPlaying();
     this.cancelCover();
-    // Before the cover, which waits for its file: the page's first frame then shows the seek
-    // bar where the track stands, rather than at zero and sliding there a moment later.
-    await this.listenPositionAndDuration();
-    await this.listenCover();
+    // Active as soon as it follows the track, before the cover, which waits for its file: the
+    // page's first frame then shows the track as it stands (the seek bar in place, the controls
+    // of the playing page), rather than at rest and jumping there a moment later.
+    this.listenPositionAndDuration();
     this.update({ isActivePlayer: true });
+    await this.listenCover();
   }
 
   // Listening. Each step replaces its earlier subscription and takes none without a handler or
@@ -158,7 +159,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.update({ playing });
   }
 
-  protected async listenPositionAndDuration(): Promise<void> {
+  protected listenPositionAndDuration(): void {
     this.subscriptions.end('duration');
     this.subscriptions.end('position');
     const engine = this.handlerToFollow()?.player;
@@ -393,7 +394,7 @@ export abstract class AudioPlayerController extends StateHolder<AudioPlayerState
     this.nowPlaying.setPageRoute(route);
     if (!holder.handler) developerLog.print('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.listenSequence();
-    await this.listenPositionAndDuration();
+    this.listenPositionAndDuration();
     this.listenErrors();
     this.play();
     this.listenPlaying();
