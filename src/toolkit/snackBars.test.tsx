@@ -35,6 +35,19 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('SnackBarScope', () => {
+  // First in the file: the style cache lasts for the file, and a snack bar shown before would
+  // have put these styles in.
+  it("puts the snack bars' styles in once the start is idle, and leaves nothing built", () => {
+    const styles = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const mediaRules = () => styles().match(/min-width:288px/g)?.length ?? 0;
+    expect(mediaRules()).toBe(0);
+    act(() => vi.advanceTimersByTime(2500));
+    // Plain and error content: a rule each.
+    expect(mediaRules()).toBeGreaterThanOrEqual(2);
+    expect(document.querySelector('[data-styles-ahead]')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows one snack bar at a time, each for its own time', () => {
     act(() => {
       messenger.show({ content: 'first', durationMs: 4000 });

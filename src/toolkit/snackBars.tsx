@@ -1,7 +1,15 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { styled } from '@mui/material/styles';
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
+import { useWhenIdle } from './deferredBuild';
 import { useNotifier } from './hooks';
 import { Notifier } from './notifier';
 
@@ -70,6 +78,32 @@ const ErrorContent = styled(SnackbarContent)(({ theme }) => ({
   color: theme.palette.scheme.onError,
 }));
 
+/** Stands in for the unseen snack bar's transition and click-away listener, which set timers. */
+const Bare = ({ children }: { readonly children?: ReactNode }) => children;
+
+/**
+ * Both kinds of snack bar built once, unseen, when the start is over, then let go. Their first
+ * build adds style rules with media queries, for which Chromium restyles every element of the
+ * page; without this that lands in the tap whose answer is the first snack bar.
+ */
+function SnackBarStylesAhead() {
+  const idle = useWhenIdle(true);
+  const [built, setBuilt] = useState(false);
+  // Once committed, the styles are in: the next render lets the views go.
+  const letGo = useCallback((node: HTMLDivElement | null) => {
+    if (node) startTransition(() => setBuilt(true));
+  }, []);
+  if (!idle || built) return null;
+  return (
+    <div hidden data-styles-ahead="" ref={letGo}>
+      <Snackbar open slots={{ transition: Bare, clickAwayListener: Bare }}>
+        <SnackbarContent message="" />
+      </Snackbar>
+      <ErrorContent message="" />
+    </div>
+  );
+}
+
 /** Gives the views below a messenger and shows its snack bars. */
 export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
   const [messenger] = useState(() => new SnackBarMessenger());
@@ -81,6 +115,7 @@ export function SnackBarScope({ children }: { readonly children?: ReactNode }) {
   return (
     <MessengerContext.Provider value={messenger}>
       {children}
+      <SnackBarStylesAhead />
       {request && (
         <Snackbar
           key={id}
