@@ -68,11 +68,16 @@ describe('position reports while playing', () => {
     'on %s rebuild the seek bar only, not the page, the body, the cover or the controls row',
     async (_, skips) => {
       // The engine reports the position on an interval; the test moves it report by report.
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      // Frames are faked too: this document's frames run on its intervals.
+      vi.useFakeTimers({
+        toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
       const { bed } = openPages(playlistPage('one', 2));
       const frames = () => within(screen.getByRole('main'));
       await waitFor(() => expect(frames().queryByLabelText('Loading tracks')).toBeNull());
       fireEvent.click(frames().getByRole('button', { name: 'Play' }));
+      // The start follows the frame that draws the press.
+      act(() => vi.advanceTimersToNextFrame());
       await waitFor(() => expect(frames().getByRole('button', { name: 'Pause' })).toBeVisible());
       await frames().findByTestId('cover');
       for (let skip = 0; skip < skips; skip++) {

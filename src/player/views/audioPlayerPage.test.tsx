@@ -63,7 +63,11 @@ describe('AudioPlayerPage', () => {
   it('plays from the play control and shows the cover; another page playing takes both away', async () => {
     const { app, bed } = openPages(playlistPage('one', 3), playlistPage('two', 2));
     await loaded();
-    await play();
+    fireEvent.click(control('Play'));
+    // The press is drawn before the start builds the player.
+    expect(bed.engines).toHaveLength(0);
+    await waitFor(() => expect(control('Pause')).toBeInTheDocument());
+    await settle();
     expect(await top().findByTestId('cover')).toBeInTheDocument();
     expect(bed.liveEngines()).toHaveLength(1);
     expect(control('Repeat track')).toBeEnabled();
@@ -91,7 +95,7 @@ describe('AudioPlayerPage', () => {
         .find((bar) => bar.hasAttribute('data-spins'));
     bed.setOnline(false);
     fireEvent.click(control('Play'));
-    expect(ring()).toHaveAttribute('data-spins', 'true');
+    await waitFor(() => expect(ring()).toHaveAttribute('data-spins', 'true'));
 
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'An error has occurred while trying to play audio tack',

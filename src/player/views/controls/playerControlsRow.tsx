@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import type { AudioPlayerPageConfig } from '../../../core/model/pages/pageConfig';
 import type { MediaItem } from '../../../platform/media/mediaItem';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import type { AnimationController } from '../../../toolkit/animationController';
 import { logFailure } from '../../../toolkit/diagnostics';
 import { useProvided } from '../../../toolkit/provided';
@@ -27,7 +28,9 @@ export function PlayerControlsRow({
   readonly page: AudioPlayerPageConfig;
 }) {
   const controller = useProvided(audioPlayerControllerKey);
-  const start = () => logFailure(controller.startFromControls(page.route, tracks));
+  // The press is drawn before the start, which builds the player and loads the track.
+  const start = () =>
+    void afterPaint(() => logFailure(controller.startFromControls(page.route, tracks)));
   return (
     <Row>
       <LoopToggleButton />
