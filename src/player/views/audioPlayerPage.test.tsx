@@ -323,6 +323,8 @@ describe('the track list', () => {
     await waitFor(() => expect(morph()).toHaveAttribute('data-progress', '0'));
     fireEvent.click(control('Track list'));
     fireEvent.click(rows().getAllByRole('button', { hidden: true })[1]);
+    // The press is drawn before the skip.
+    expect(titleShown()).toBe('one 0');
     await waitFor(() => expect(titleShown()).toBe('one 1'));
     await waitFor(() => expect(control('Pause')).toBeInTheDocument());
     expect(heldHandler().player.playing).toBe(true);

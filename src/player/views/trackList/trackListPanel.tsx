@@ -4,6 +4,7 @@ import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { memo, useCallback, useState } from 'react';
 import type { MediaItem } from '../../../platform/media/mediaItem';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import {
   type AnimationController,
   animationMoved,
@@ -106,7 +107,8 @@ export function TrackListPanel({
   const tap = useCallback(
     (index: number) => {
       if (active) {
-        logFailure(controller.skipToIndex(index).then(() => controller.play()));
+        // The press is drawn before the skip, which loads the track and its cover.
+        afterPaint(() => logFailure(controller.skipToIndex(index).then(() => controller.play())));
       } else {
         void controller.selectTrack(index);
       }
