@@ -38,13 +38,16 @@ const CaptionGap = styled('div')({ height: 2.5 });
 /**
  * The common dashboard card: its picture, and at the bottom a caption band with the title. Tapping
  * anywhere on it calls `onTap` (the tile's own when none is given); without one it ignores taps.
+ * `onPress` hears a press begin, before it is known to be a tap.
  */
 export function DashboardTileView({
   tile,
   onTap = tile.onTap,
+  onPress,
 }: {
   readonly tile: DashboardTile;
   readonly onTap?: () => void;
+  readonly onPress?: () => void;
 }) {
   const picture = coverImageVariables(tile.backgroundImage, useNetworkReturns());
   const band = (
@@ -65,7 +68,7 @@ export function DashboardTileView({
   return (
     <TileCard color={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       {onTap ? (
-        <TappableArea onClick={onTap} style={picture}>
+        <TappableArea onClick={onTap} onPointerDown={onPress} style={picture}>
           {band}
         </TappableArea>
       ) : (

@@ -15,10 +15,12 @@ export function openTilePage(tile: PageTile, navigator: Navigator): Promise<void
 
 export function PageTileView({ tile }: { readonly tile: PageTile }) {
   const navigator = useNavigator();
-  // The press is drawn first; the page change, and the new page's build, follow that frame.
+  // The page's code is fetched from the press on, while the finger is still down. The press is
+  // drawn first; the page change, and the new page's build, follow that frame.
   return (
     <DashboardTileView
       tile={tile}
+      onPress={() => navigator.prepare(tile.target.route)}
       onTap={() => afterPaint(() => void openTilePage(tile, navigator))}
     />
   );

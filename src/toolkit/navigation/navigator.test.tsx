@@ -129,4 +129,24 @@ describe('Navigator', () => {
     void navigator.pushNamed('/page');
     expect(navigator.top?.name).toBe('/page');
   });
+
+  it("starts a route's load ahead of its push, and a failed one fails nothing then", async () => {
+    const asked: string[] = [];
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/home', () => null],
+        ['/page', () => null],
+      ]),
+      initialRoute: '/home',
+      loading: (route) => {
+        asked.push(route);
+        return Promise.reject(new Error('offline'));
+      },
+    });
+    navigator.prepare('/page');
+    expect(asked).toEqual(['/page']);
+    expect(navigator.stack.map(name)).toEqual(['/home']);
+    // An unhandled rejection would fail the run.
+    await act(async () => undefined);
+  });
 });

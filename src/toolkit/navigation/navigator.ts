@@ -102,6 +102,11 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
     return this.pushAfter(route, this.loading(name));
   }
 
+  /** Starts loading what the named route must load before it is pushed; a failure shows then. */
+  prepare(name: string): void {
+    this.loading(name)?.catch(nothing);
+  }
+
   /** Pushes `route`, after any push still waiting for its route's code, so pushes keep order. */
   push<R>(route: Route<R>): Promise<R | undefined> {
     return this.pushAfter(route, undefined);
