@@ -1,17 +1,11 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { styled } from '@mui/material/styles';
-import {
-  createContext,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useContext,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { useWhenIdle } from './deferredBuild';
 import { useNotifier } from './hooks';
 import { Notifier } from './notifier';
+import { StylesAhead } from './stylesAhead';
 
 /** One snack bar: what it says, how long it stays, and whether it reports an error. */
 export interface SnackBarRequest {
@@ -82,25 +76,17 @@ const ErrorContent = styled(SnackbarContent)(({ theme }) => ({
 const Bare = ({ children }: { readonly children?: ReactNode }) => children;
 
 /**
- * Both kinds of snack bar built once, unseen, when the start is over, then let go. Their first
- * build adds style rules with media queries, for which Chromium restyles every element of the
- * page; without this that lands in the tap whose answer is the first snack bar.
+ * Both kinds of snack bar built once, unseen, when the start is over: their first build adds
+ * style rules with media queries, for which Chromium restyles every element of the page.
  */
 function SnackBarStylesAhead() {
-  const idle = useWhenIdle(true);
-  const [built, setBuilt] = useState(false);
-  // Once committed, the styles are in: the next render lets the views go.
-  const letGo = useCallback((node: HTMLDivElement | null) => {
-    if (node) startTransition(() => setBuilt(true));
-  }, []);
-  if (!idle || built) return null;
   return (
-    <div hidden data-styles-ahead="" ref={letGo}>
+    <StylesAhead when={useWhenIdle(true)}>
       <Snackbar open slots={{ transition: Bare, clickAwayListener: Bare }}>
         <SnackbarContent message="" />
       </Snackbar>
       <ErrorContent message="" />
-    </div>
+    </StylesAhead>
   );
 }
 

@@ -23,6 +23,7 @@ import { LocaleScope } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide } from '../../toolkit/provided';
 import { SnackBarScope } from '../../toolkit/snackBars';
+import { RippleStylesAhead } from '../../toolkit/stylesAhead';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { appLocale } from './appLocale';
 
@@ -82,6 +83,7 @@ function RootLook({
         <ThemeScope theme={settings.theme}>
           <Scaffold>
             <SnackBarScope>{children}</SnackBarScope>
+            <RippleStylesAhead />
           </Scaffold>
         </ThemeScope>
       </LocaleScope>
