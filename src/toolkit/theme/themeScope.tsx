@@ -1,4 +1,4 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { valueEquals } from '../equality';
 import { useLocaleSettings } from '../localization';
@@ -19,10 +19,15 @@ export function ThemeScope({
   // An equal record (the drawer derives a new one on every build) keeps the MUI theme it had.
   const [record, setRecord] = useState(theme);
   if (!valueEquals(record, theme)) setRecord(theme);
+  // A page drawn in the app theme keeps the one made above: making one costs the first build.
+  const above = useContext(ThemeContext);
+  const same = above !== null && valueEquals(above, record);
+  const outer = useTheme();
   const mui = useMemo(() => {
+    if (same) return outer;
     const made = toMuiTheme(record, direction);
     return stockTexts ? createTheme(made, stockTexts) : made;
-  }, [record, direction, stockTexts]);
+  }, [same, outer, record, direction, stockTexts]);
   return (
     <ThemeContext.Provider value={theme}>
       <ThemeProvider theme={mui}>{children}</ThemeProvider>
