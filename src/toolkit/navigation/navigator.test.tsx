@@ -131,6 +131,7 @@ describe('Navigator', () => {
   });
 
   it("starts a route's load ahead of its push, and a failed one fails nothing then", async () => {
+    vi.useFakeTimers();
     const asked: string[] = [];
     const navigator = new Navigator({
       routes: new Map([
@@ -144,9 +145,13 @@ describe('Navigator', () => {
       },
     });
     navigator.prepare('/page');
+    // Not within the task that asked.
+    expect(asked).toEqual([]);
+    await vi.runAllTimersAsync();
     expect(asked).toEqual(['/page']);
     expect(navigator.stack.map(name)).toEqual(['/home']);
     // An unhandled rejection would fail the run.
     await act(async () => undefined);
+    vi.useRealTimers();
   });
 });

@@ -102,9 +102,13 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
     return this.pushAfter(route, this.loading(name));
   }
 
-  /** Starts loading what the named route must load before it is pushed; a failure shows then. */
+  /**
+   * Starts loading what the named route must load before it is pushed; a failure shows then.
+   * The load starts in a task of its own: asking for a page's files costs the main thread a
+   * while, which the press asking for it shouldn't wait on.
+   */
   prepare(name: string): void {
-    this.loading(name)?.catch(nothing);
+    setTimeout(() => this.loading(name)?.catch(nothing));
   }
 
   /** Pushes `route`, after any push still waiting for its route's code, so pushes keep order. */
