@@ -158,7 +158,8 @@ const settings = {
   sdkLevel: setting('SDK_LEVEL', '33', wholeNumber),
   // How the sandbox ad network and its consent form behave. Interstitials and the consent
   // dialog, which stand over the app, are asked for; banners and native ads fill.
-  sandboxInitDelayMs: setting('SANDBOX_INIT_DELAY_MS', '100', wholeNumber),
+  // The first screen waits for the network's start; the sandbox has nothing to start.
+  sandboxInitDelayMs: setting('SANDBOX_INIT_DELAY_MS', '0', wholeNumber),
   sandboxBannerFill: setting('SANDBOX_BANNER_FILL', 'true', flag),
   sandboxBannerDelayMs: setting('SANDBOX_BANNER_DELAY_MS', '500', wholeNumber),
   sandboxNativeFill: setting('SANDBOX_NATIVE_FILL', 'true', flag),
