@@ -10,6 +10,7 @@ import {
   useCallback,
   useState,
 } from 'react';
+import { useBuiltAfterMount } from './deferredBuild';
 
 /**
  * Builds `children` once, unseen, when `when` first holds, then lets them go: the style rules
@@ -46,12 +47,12 @@ const startRipple = (ripple: TouchRippleActions | null) =>
   ripple?.start(undefined, { center: true });
 
 /**
- * A control's press ripple built with the first screen: its rules (keyframes among them) are
- * then in before anything is styled, instead of arriving with the first tap.
+ * A control's press ripple built in the build after the first screen's: its rules (keyframes
+ * among them) are then in before the first tap, and the first screen doesn't wait for them.
  */
 export function RippleStylesAhead() {
   return (
-    <StylesAhead>
+    <StylesAhead when={useBuiltAfterMount(false)}>
       <Ripples ref={startRipple} />
     </StylesAhead>
   );
