@@ -1,26 +1,10 @@
 import { type Theme, useTheme } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ColorScheme } from './colorScheme';
-import { themeFromColorScheme } from './themeRecord';
+import { appTheme } from '../../app/description/themes';
 import { ThemeScope } from './themeScope';
 
-const theme = (primary: number) =>
-  themeFromColorScheme(
-    new ColorScheme({
-      brightness: 'light',
-      primary,
-      onPrimary: 0xffffffff,
-      secondary: 0xff265795,
-      onSecondary: 0xff000000,
-      error: 0xffb00020,
-      onError: 0xffffffff,
-      background: 0xfff1f7f5,
-      onBackground: 0xff000000,
-      surface: 0xffffffff,
-      onSurface: 0xff000000,
-    }),
-  );
+const theme = (primary: number) => appTheme().copyWith({ primaryColor: primary });
 
 function Seen({ into }: { readonly into: Theme[] }) {
   into.push(useTheme());
