@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerPageConfig } from '../../core/model/pages/pageConfig';
 import { PlaylistTracks } from '../../core/model/pages/tracks';
-import { heldHandler, playerBed, settle, trackPath } from '../../testing/playerBed';
+import { heldHandler, playerBed, settle, trackItems, trackPath } from '../../testing/playerBed';
 import { openPages, playlistPage } from '../../testing/playerPages';
 import { renderTestApp } from '../../testing/testApp';
 import { AudioPlayerController } from '../services/controller/audioPlayerController';
@@ -290,6 +290,31 @@ describe('the track list', () => {
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     await waitFor(() => expect(toggle).toHaveAttribute('aria-expanded', 'false'));
     expect(top().getByTestId('track-list')).toHaveAttribute('inert');
+  });
+
+  it("leaves its closed rows out of the player's first frame and builds them after it", async () => {
+    const page = playlistPage('one', 3);
+    // Read at each commit: the rows in the document when the player first shows.
+    let rowsAtFirstFrame: number | undefined;
+    const probe = () => {
+      if (rowsAtFirstFrame !== undefined || !screen.queryByRole('button', { name: 'Play' })) return;
+      rowsAtFirstFrame = screen.queryAllByText(/^one \d - Mixlark$/).length;
+    };
+    const app = renderTestApp({
+      routes: {
+        '/home': () => null,
+        [page.route]: () => (
+          <Profiler id="player" onRender={probe}>
+            <AudioPlayerPage page={page} />
+          </Profiler>
+        ),
+      },
+    });
+    playerBed().ship(trackItems('one', 3));
+    act(() => void app.navigator.pushNamed(page.route));
+    await loaded();
+    expect(rowsAtFirstFrame).toBe(0);
+    await waitFor(() => expect(rows().getAllByRole('button', { hidden: true })).toHaveLength(3));
   });
 
   it('on the playing page lists the queue: a track dropped from it leaves the list', async () => {

@@ -10,6 +10,7 @@ import {
   animationMoved,
   fastOutSlowIn,
 } from '../../../toolkit/animationController';
+import { useBuiltAfterMount } from '../../../toolkit/deferredBuild';
 import { logFailure } from '../../../toolkit/diagnostics';
 import { useNotifier } from '../../../toolkit/hooks';
 import { ScrollController } from '../../../toolkit/scrollController';
@@ -120,6 +121,8 @@ export function TrackListPanel({
   // page is being built would force a layout of the whole page.
   const [opened, setOpened] = useState(false);
   if (!closed && !opened) setOpened(true);
+  // The rows are hidden until the list opens: they follow the page's first frame.
+  const rowsBuilt = useBuiltAfterMount(!closed);
   return (
     <Content
       elevation={0}
@@ -132,9 +135,10 @@ export function TrackListPanel({
       aria-hidden={closed || undefined}
     >
       <List disablePadding aria-label="Tracks">
-        {items.map((item, i) => (
-          <TrackRow key={i} item={item} index={i} highlighted={i === highlighted} onTap={tap} />
-        ))}
+        {rowsBuilt &&
+          items.map((item, i) => (
+            <TrackRow key={i} item={item} index={i} highlighted={i === highlighted} onTap={tap} />
+          ))}
       </List>
     </Content>
   );
