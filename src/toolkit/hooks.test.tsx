@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, Suspense, use, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useHolderListener, useNotifier } from './hooks';
+import { useHolderListener, useNotifier, useNotifierInTransition } from './hooks';
 import { StateHolder } from './stateHolder';
 
 interface Pair {
@@ -124,5 +124,55 @@ describe('holder hooks', () => {
     act(() => second.set({ a: 8, b: 8 }));
     expect(listener.mock.calls).toEqual([[{ a: 8, b: 8 }]]);
     expect(screen.getByText('8')).toBeInTheDocument();
+  });
+});
+
+describe('useNotifierInTransition', () => {
+  // A shown view whose next state suspends: an urgent rebuild would put the fallback in its
+  // place, one in a transition keeps it on screen until the next state can be drawn.
+  const pending = new Promise<never>(() => undefined);
+  function Shown({ a }: { readonly a: number }) {
+    if (a === 1) use(pending);
+    return <p>{`shown ${a}`}</p>;
+  }
+  function View({ holder }: { readonly holder: PairHolder }) {
+    const state = useNotifierInTransition(holder);
+    return (
+      <Suspense fallback={<p>waiting</p>}>
+        <Shown a={state.a} />
+      </Suspense>
+    );
+  }
+
+  it('rebuilds in a transition, which keeps the shown view until the new one can be drawn', async () => {
+    const holder = new PairHolder();
+    render(
+      <StrictMode>
+        <View holder={holder} />
+      </StrictMode>,
+    );
+    await act(async () => holder.set({ a: 1, b: 0 }));
+    expect(screen.getByText('shown 0')).toBeInTheDocument();
+    expect(screen.queryByText('waiting')).toBeNull();
+    await act(async () => holder.set({ a: 2, b: 0 }));
+    expect(screen.getByText('shown 2')).toBeInTheDocument();
+  });
+
+  it('takes a state published between the build and the subscription', async () => {
+    const holder = new PairHolder();
+    function PublishOnMount() {
+      // Runs before the effects of the view after it, which subscribe.
+      useEffect(() => holder.set({ a: 3, b: 0 }), []);
+      return null;
+    }
+    await act(async () =>
+      render(
+        <StrictMode>
+          <PublishOnMount />
+          <View holder={holder} />
+        </StrictMode>,
+      ),
+    );
+    expect(screen.getByText('shown 3')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,11 @@
-import { useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Notifying } from './notifier';
 import type { HeldStates } from './stateHolder';
 
@@ -43,6 +50,29 @@ class BuiltSnapshot<S> {
 export function useNotifier<S>(source: Notifying<S>, rebuildWhen?: StateCondition<S>): S {
   const built = useMemo(() => new BuiltSnapshot(source), [source]);
   return useSyncExternalStore(source.subscribe, () => built.read(rebuildWhen));
+}
+
+/**
+ * `useNotifier` for changes that can wait, such as an ad's arrival: a new snapshot rebuilds the
+ * view in a transition, which a tap or a page change goes ahead of. One taken between the build
+ * and the subscription is taken as well.
+ */
+export function useNotifierInTransition<S>(source: Notifying<S>): S {
+  const [built, setBuilt] = useState(() => ({ source, snapshot: source.snapshot() }));
+  useEffect(() => {
+    const take = () => {
+      const snapshot = source.snapshot();
+      startTransition(() =>
+        setBuilt((held) =>
+          held.source === source && held.snapshot === snapshot ? held : { source, snapshot },
+        ),
+      );
+    };
+    const unsubscribe = source.subscribe(take);
+    take();
+    return unsubscribe;
+  }, [source]);
+  return built.source === source ? built.snapshot : source.snapshot();
 }
 
 /** Where a view's listener stands in its holder's states; it outlives StrictMode's re-mount. */

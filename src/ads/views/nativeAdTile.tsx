@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PageConfig } from '../../core/model/pages/pageConfig';
-import { useNotifier } from '../../toolkit/hooks';
+import { useNotifierInTransition } from '../../toolkit/hooks';
 import { AdMobNativeUnit } from '../model/adUnits';
 import {
   logNativeImpression,
@@ -84,7 +84,7 @@ export function NativeAdTile({
   readonly onFailed: () => void;
 }) {
   const [state] = useState(() => new NativeAdTileState());
-  useNotifier(state);
+  useNotifierInTransition(state);
   useEffect(() => state.follow(onFailed));
   return buildNativeAdTile(state, adViewFactory);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ViewAd } from '../../platform/ads/mobileAds';
-import { useNotifier } from '../../toolkit/hooks';
+import { useNotifierInTransition } from '../../toolkit/hooks';
 import type { ViewAdState } from './viewAdState';
 
 /** What a view's ad state does when the view is first on screen and once it has left for good. */
@@ -19,7 +19,7 @@ export function useViewAdState<S extends ViewAdState<ViewAd>>(
   lifecycle: ViewAdLifecycle<S>,
 ): S {
   const [state] = useState(create);
-  useNotifier(state);
+  useNotifierInTransition(state);
   useEffect(() => update(state));
   useEffect(() => {
     state.attach(() => lifecycle.init(state));
