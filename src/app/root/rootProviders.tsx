@@ -1,4 +1,3 @@
-import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { styled } from '@mui/material/styles';
@@ -23,6 +22,7 @@ import { LocaleScope } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide } from '../../toolkit/provided';
 import { SnackBarScope } from '../../toolkit/snackBars';
+import { createStyleCache } from '../../toolkit/styleCache';
 import { RippleStylesAhead } from '../../toolkit/stylesAhead';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { appLocale } from './appLocale';
@@ -33,8 +33,8 @@ function createPageOverlayController(): PageOverlayController {
   return new PageOverlayController();
 }
 
-const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createCache({ key: 'ltr' });
+const rtlCache = createStyleCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+const ltrCache = createStyleCache({ key: 'ltr' });
 
 const Scaffold = styled('div')(({ theme }) => ({
   height: '100%',
