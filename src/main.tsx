@@ -12,6 +12,7 @@ import { registerServiceWorker } from './platform/offline/registerServiceWorker'
 import { serviceWorkerFile } from './platform/offline/serviceWorkerFile';
 import { installWebPlatform } from './platform/webPlatform';
 import { domViewHost, ensureBindings, type ViewHost } from './toolkit/bindings';
+import { loadMaterialIconFace } from './toolkit/icons';
 
 /** In development the app runs under StrictMode, so views that don't hold under it show. */
 function strictInDevelopment(host: ViewHost): ViewHost {
@@ -37,6 +38,7 @@ const nextTask = () => new Promise((next) => setTimeout(next));
 
 /** The program entry. */
 export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void> {
+  loadMaterialIconFace();
   // In tasks of their own: the scripts' evaluation has just held the browser for long enough,
   // and reading the description then starting up, back to back, would hold it as long again.
   await nextTask();

@@ -30,6 +30,11 @@ class FaceLoad extends Notifier<boolean> {
   }
 
   protected override firstListenerAdded(): void {
+    this.load();
+  }
+
+  /** Loads the face unless it has loaded or is on the way. */
+  load(): void {
     const fonts = fontSet();
     if (!fonts || this.started || this.snapshot()) return;
     this.started = true;
@@ -52,6 +57,15 @@ export class FontLoads {
   private readonly faces = new Map<string, FaceLoad>();
 
   face(font: string): Notifying<boolean> {
+    return this.faceLoad(font);
+  }
+
+  /** Starts loading a face ahead of the views that draw with it. */
+  load(font: string): void {
+    this.faceLoad(font).load();
+  }
+
+  private faceLoad(font: string): FaceLoad {
     let face = this.faces.get(font);
     if (!face) {
       face = new FaceLoad(font);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fontAwesomeSolid, Icon, IconData, materialIcon } from './icons';
+import { fontAwesomeSolid, Icon, IconData, loadMaterialIconFace, materialIcon } from './icons';
 
 /** A font set whose faces load only when the test says, or fail. */
 class ControlledFontSet {
@@ -105,6 +105,17 @@ describe('Icon', () => {
     const { back } = renderIcons();
     await fonts.settle(material, 'fail');
     expect(visibility(back)).toBe('hidden');
+  });
+
+  it('draws in its first build when its face was asked for ahead and has loaded', async () => {
+    const fonts = withFontSet();
+    loadMaterialIconFace();
+    loadMaterialIconFace();
+    expect(fonts.asked).toEqual([material]);
+    await fonts.settle(material, 'load');
+    const { back } = renderIcons();
+    expect(visibility(back)).toBe('visible');
+    expect(fonts.asked).toEqual([material, awesome]);
   });
 
   it('draws at once, asking for nothing, when its font has already loaded', () => {

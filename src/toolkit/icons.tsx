@@ -1,6 +1,6 @@
 import './iconFonts.css';
 import { styled } from '@mui/material/styles';
-import { useFontLoaded } from './fontLoads';
+import { fontLoads, useFontLoaded } from './fontLoads';
 import { materialGlyphs } from './materialGlyphs';
 import { record } from './record';
 
@@ -56,6 +56,16 @@ interface IconFace {
 const materialFace: IconFace = { family: '"Material Icons"', weight: 400 };
 const awesomeFace: IconFace = { family: '"Font Awesome 5 Free"', weight: 900 };
 
+const faceFont = (face: IconFace) => `${face.weight} 1em ${face.family}`;
+
+/**
+ * Starts loading the Material icons' face before the first build, so that the icons of the
+ * first screen are drawn in its first frame rather than in a build of their own after it.
+ */
+export function loadMaterialIconFace(): void {
+  fontLoads().load(faceFont(materialFace));
+}
+
 const glyphProps: readonly PropertyKey[] = ['size', 'mirrors', 'face', 'blank'];
 
 const Glyph = styled('span', { shouldForwardProp: (prop) => !glyphProps.includes(prop) })<{
@@ -89,7 +99,7 @@ const Glyph = styled('span', { shouldForwardProp: (prop) => !glyphProps.includes
 export function Icon({ icon, size, className }: IconProps) {
   const awesome = icon.fontFamily !== materialIcons;
   const face = awesome ? awesomeFace : materialFace;
-  const loaded = useFontLoaded(`${face.weight} 1em ${face.family}`);
+  const loaded = useFontLoaded(faceFont(face));
   return (
     <Glyph
       aria-hidden
