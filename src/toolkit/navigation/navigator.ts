@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Notifier } from '../notifier';
+import { Notifier, type Notifying } from '../notifier';
 import type { HistoryBinding, HistoryTarget } from './history';
 import { type LocalHistoryEntry, PageRoute, Route, type RouteStack } from './route';
 
@@ -30,6 +30,20 @@ type HistoryItem = Route | LocalHistoryEntry;
 
 const nothing = () => undefined;
 
+/** Whether a page push is waiting for what its route must load. */
+class WaitingPushes extends Notifier<boolean> {
+  private count = 0;
+
+  snapshot(): boolean {
+    return this.count > 0;
+  }
+
+  add(change: 1 | -1): void {
+    this.count += change;
+    if (this.count === 0 || (change === 1 && this.count === 1)) this.notify();
+  }
+}
+
 /**
  * A stack of routes: named page routes from a route map, unnamed popups, and local history
  * entries (drawers) of the top route. Lower routes stay in the stack, so their views keep state.
@@ -44,6 +58,7 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
   private stopHistory: () => void = nothing;
   /** The system back presses still asking guards, in order. */
   private backs: Promise<void> | undefined;
+  private readonly waitingPushes = new WaitingPushes();
 
   constructor(options: NavigatorOptions) {
     super();
@@ -78,6 +93,11 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
   /** The stack; listeners are told after each change of it or of a route's local history. */
   snapshot(): readonly Route[] {
     return this.entries;
+  }
+
+  /** Whether a page push is waiting for its code: the top route is about to be covered. */
+  get pageWaiting(): Notifying<boolean> {
+    return this.waitingPushes;
   }
 
   get top(): Route | undefined {
@@ -233,9 +253,12 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
       this.place(route as Route);
       return route.popped;
     }
+    const waiting = route.isPage;
+    if (waiting) this.waitingPushes.add(1);
     const placed: Promise<void> = Promise.allSettled([this.held, loading]).then(() => {
       if (this.held === placed) this.held = undefined;
       this.place(route as Route);
+      if (waiting) this.waitingPushes.add(-1);
     });
     this.held = placed;
     return route.popped;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeSessionHistory } from '../../testing/fakeSessionHistory';
 import { browserHistory } from './history';
 import { Navigator, type RouteBuilder } from './navigator';
-import { NavigatorView, useNavigator } from './navigatorView';
+import { NavigatorView, useNavigator, useRouteOnTop } from './navigatorView';
 import { PopupRoute } from './route';
 
 function makeNavigator(routes: Record<string, RouteBuilder>) {
@@ -113,6 +113,32 @@ describe('NavigatorView', () => {
     await act(async () => loaded({ default: () => <p>later</p> }));
     expect(await screen.findByText('later')).toBeVisible();
     expect(screen.getByText('home')).not.toBeVisible();
+  });
+
+  it('counts a page as covered from the moment a page pushed over it waits for its code', async () => {
+    let loaded = () => {};
+    const code = new Promise<void>((done) => (loaded = done));
+    function Home() {
+      return <p>{useRouteOnTop() ? 'home on top' : 'home covered'}</p>;
+    }
+    const navigator = new Navigator({
+      routes: new Map(Object.entries({ '/home': () => <Home />, '/next': () => <p>next</p> })),
+      initialRoute: '/home',
+      loading: (name) => (name === '/next' ? code : undefined),
+    });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+    act(() => void navigator.pushNamed('/next'));
+    // Still shown, the page below is no longer the one a user is about to see.
+    expect(screen.getByText('home covered')).toBeVisible();
+    await act(async () => loaded());
+    expect(screen.getByText('next')).toBeVisible();
+    act(() => navigator.pop());
+    expect(screen.getByText('home on top')).toBeVisible();
   });
 
   it('shows the error view of a pushed page whose view fails to load, and reports it', async () => {

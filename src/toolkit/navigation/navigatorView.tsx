@@ -36,7 +36,7 @@ export function useRoute(): Route {
 
 /**
  * Whether the route holding the current view is on top: it has loaded, and no page has been
- * pushed above it (shown, or still loading).
+ * pushed above it (shown, still loading, or waiting for its code).
  */
 export function useRouteOnTop(): boolean {
   return useContext(RouteOnTopContext);
@@ -101,7 +101,7 @@ interface RouteLayerProps {
   readonly covered: boolean;
   /** Its view is still loading. */
   readonly pending: boolean;
-  /** A page has been pushed above it, shown or still loading. */
+  /** A page has been pushed above it: shown, still loading, or waiting for its code. */
   readonly below: boolean;
   readonly onPending: PendingMarker;
   readonly onError: RouteErrorHandler | undefined;
@@ -165,6 +165,7 @@ export interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
   const stack = useNotifier(navigator);
+  const pageWaiting = useNotifier(navigator.pageWaiting);
   const [pending, setPending] = useState<ReadonlySet<Route>>(() => new Set());
   const onPending = useCallback<PendingMarker>((route, on) => {
     const toggle = () => setPending((current) => togglePending(current, route, on));
@@ -187,7 +188,7 @@ export function NavigatorView({ navigator, onRouteError }: NavigatorViewProps) {
             navigator={navigator}
             covered={index < topPage}
             pending={pending.has(route)}
-            below={index < lastPage}
+            below={index < lastPage || (pageWaiting && index === stack.length - 1)}
             onPending={onPending}
             onError={onRouteError}
             register={register}
