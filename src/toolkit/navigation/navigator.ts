@@ -39,8 +39,9 @@ class WaitingPushes extends Notifier<boolean> {
   }
 
   add(change: 1 | -1): void {
+    const before = this.snapshot();
     this.count += change;
-    if (this.count === 0 || (change === 1 && this.count === 1)) this.notify();
+    if (this.snapshot() !== before) this.notify();
   }
 }
 
