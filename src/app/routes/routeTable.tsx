@@ -14,7 +14,6 @@ import {
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { firstContentfulPaint } from '../../platform/http/paintFirst';
 import { DashboardScreen } from '../../screens/dashboard/dashboardScreen';
-import { whenLoadedAndIdle } from '../../toolkit/deferredBuild';
 import type { RouteBuilder } from '../../toolkit/navigation/navigator';
 import { useProvided } from '../../toolkit/provided';
 import { ScrollController } from '../../toolkit/scrollController';
@@ -35,14 +34,14 @@ const AudioPlayerPage = audioPlayerPage.View;
 const paintLimitMs = 10_000;
 
 /**
- * Loads the other pages' modules once the first screen is painted with its pictures (`drawn`)
- * and the browser is idle, so that the first tap on a tile or About builds its page at once,
- * and nothing the first screen needs shares the network with them. A failed load shows when
- * the page is opened.
+ * Loads the other pages' modules once the first screen is painted with its pictures (`drawn`),
+ * in a task of their own, so that nothing the first screen needs shares the network with them.
+ * Not later: waiting for an idle moment let an early tap on a tile wait for its page's code.
+ * A failed load shows when the page is opened.
  */
 export function preloadPages(drawn: Promise<void>): void {
   void Promise.all([firstContentfulPaint(paintLimitMs), drawn]).then(() =>
-    whenLoadedAndIdle(() => {
+    setTimeout(() => {
       for (const page of [audioPlayerPage, aboutScreen]) page.preload().catch(() => undefined);
     }),
   );
