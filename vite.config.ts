@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/compileHints.ts';
 import { deploymentCheck } from './scripts/deploymentCheck.ts';
 import { iconSubsets } from './scripts/iconSubsets.ts';
 import { inlineStyles } from './scripts/inlineStyles.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
     deploymentCheck(),
     inlineStyles(),
     offlineFiles(import.meta.dirname),
+    compileHints(),
     precompress(),
   ],
   envPrefix: 'MIXLARK_',

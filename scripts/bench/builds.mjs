@@ -4,7 +4,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 /** A test value the builds and the test ad server share; not a secret. */
@@ -72,10 +71,9 @@ export async function floorBuild(root) {
   const outDir = join(root, '.bench-builds', 'floor');
   await build({
     root: join(root, 'scripts', 'bench', 'floor'),
-    configFile: false,
+    configFile: join(root, 'scripts', 'bench', 'floor', 'vite.config.ts'),
     publicDir: join(root, 'public'),
     logLevel: 'warn',
-    plugins: [react()],
     build: { outDir, emptyOutDir: true },
   });
   precompress(outDir);
