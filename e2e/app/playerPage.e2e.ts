@@ -147,6 +147,42 @@ test('a playlist plays, skips, speeds up, seeks, sleeps, sets a ringtone and pla
   expect(console.errors).toEqual([]);
 });
 
+test('while a track plays, the seek bar follows it without animating each step', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const player = await openTile(page, 'Playlist 1', playlist1);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // Frame by frame until the thumb has moved three times: the animations running on the thumb
+  // and the track meanwhile (a CSS transition is one).
+  const seen = await player.locator('.MuiSlider-root').evaluate(
+    (root) =>
+      new Promise<{ moves: number; animations: number }>((resolve) => {
+        const thumb = root.querySelector<HTMLElement>('.MuiSlider-thumb');
+        const track = root.querySelector<HTMLElement>('.MuiSlider-track');
+        if (!thumb || !track) throw new Error('The seek bar has no thumb or track');
+        let moves = 0;
+        let animations = 0;
+        let left = thumb.style.left;
+        const frame = () => {
+          animations = Math.max(
+            animations,
+            [thumb, track].flatMap((e) => e.getAnimations()).length,
+          );
+          if (thumb.style.left !== left) {
+            moves++;
+            left = thumb.style.left;
+          }
+          if (moves >= 3) resolve({ moves, animations });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(seen).toEqual({ moves: 3, animations: 0 });
+});
+
 test('a playlist started from its own page leaves the other one showing itself as not playing', async ({
   page,
 }) => {

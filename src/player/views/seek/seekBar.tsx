@@ -1,4 +1,4 @@
-import Slider from '@mui/material/Slider';
+import Slider, { sliderClasses } from '@mui/material/Slider';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { useNotifier } from '../../../toolkit/hooks';
@@ -40,13 +40,22 @@ export function SeekBarBuilder({ player }: { readonly player: SeekBarPlayer }) {
   );
 }
 
-const Root = styled('div')({
+// The position comes ten times a second: with MUI's slide of the thumb and track to each new
+// value, a playing track kept the page restyling and repainting on every frame. The thumb keeps
+// its halo's transition.
+const Root = styled('div')(({ theme }) => ({
   position: 'relative',
   height: 48,
   paddingInline: 24,
   display: 'flex',
   alignItems: 'center',
-});
+  [`& .${sliderClasses.thumb}`]: {
+    transition: theme.transitions.create('box-shadow', {
+      duration: theme.transitions.duration.shortest,
+    }),
+  },
+  [`& .${sliderClasses.track}`]: { transition: 'none' },
+}));
 
 const TimeLabel = styled('span')(({ theme }) => ({
   ...theme.typography.caption,
