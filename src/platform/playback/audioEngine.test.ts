@@ -106,13 +106,14 @@ describe('AudioEngine', () => {
     expect(seen.position).toHaveLength(1);
   });
 
-  it('reports the position at least every 100 ms while playing, and not while paused', async () => {
+  it("reports the position every 100 ms while playing, the output's own reports while paused", async () => {
     const { engine, output, playlist } = setUp();
     await engine.setPlaylist(playlist);
     await engine.play();
     const positions = valuesOf(engine.positionStream);
     positions.length = 0;
 
+    // The output's own report, which comes besides, adds nothing while playing.
     output.setPosition(19_850);
     vi.advanceTimersByTime(100);
     expect(positions).toEqual([19_850]);
@@ -120,6 +121,9 @@ describe('AudioEngine', () => {
     await engine.pause();
     vi.advanceTimersByTime(1000);
     expect(positions).toEqual([19_850]);
+    // Moved from outside while paused.
+    output.setPosition(12_000);
+    expect(positions).toEqual([19_850, 12_000]);
   });
 
   it('starts the next item at the end of one, and completes after the last', async () => {

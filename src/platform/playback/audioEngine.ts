@@ -344,7 +344,8 @@ export class AudioEngine implements PlaybackEngine {
         if (this.output.bufferedEnd !== this.eventSubject.value.bufferedPosition) this.publish();
         return;
       case 'timeupdate':
-        this.positionSubject.next(this.position);
+        // While the position timer runs it reports often enough; each report rebuilds a view.
+        if (this.timer === undefined) this.positionSubject.next(this.position);
         return;
       // Pause and play events may come after the engine's own later call: the output tells.
       case 'pause':

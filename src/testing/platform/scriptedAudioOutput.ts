@@ -162,9 +162,10 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.pause();
   }
 
-  /** The loaded item has played up to this position. */
+  /** The loaded item has played up to this position, told as the element tells it. */
   setPosition(position: number): void {
     this.time = position;
+    this.eventSubject.next({ kind: 'timeupdate' });
   }
 
   /** The loaded item's length turns out other than the load reported (a late estimate). */
