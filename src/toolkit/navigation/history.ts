@@ -1,3 +1,4 @@
+import { nextTask } from '../nextTask';
 import { type OverlayStack, systemOverlays } from './overlays';
 
 /** What a history binding follows: the navigator's depth, and the back presses it handles. */
@@ -46,11 +47,6 @@ export function windowHistory(): SessionHistory {
     },
   };
 }
-
-const nextTask: Defer = (task) => {
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Mirrors the navigator's depth, and the overlays over it, into the session history, so the

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { nextTask } from '../nextTask';
 import { Notifier, type Notifying } from '../notifier';
 import type { HistoryBinding, HistoryTarget } from './history';
 import { type LocalHistoryEntry, PageRoute, Route, type RouteStack } from './route';
@@ -129,7 +130,7 @@ export class Navigator extends Notifier<readonly Route[]> implements HistoryTarg
    * while, which the press asking for it shouldn't wait on.
    */
   prepare(name: string): void {
-    setTimeout(() => this.loading(name)?.catch(nothing));
+    nextTask(() => this.loading(name)?.catch(nothing));
   }
 
   /** Pushes `route`, after any push still waiting for its route's code, so pushes keep order. */

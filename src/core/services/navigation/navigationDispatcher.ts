@@ -1,11 +1,12 @@
 import { logEvent } from '../../../analytics/logEvent';
 import { errorReporter } from '../../../platform/errorReporter/errorReporter';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
+import { nextTask } from '../../../toolkit/nextTask';
 import { registered } from '../../../toolkit/registry';
 import type { PageConfig } from '../../model/pages/pageConfig';
 import type { NavigationHandler } from './navigationHandler';
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const nextTurn = () => new Promise<void>((resolve) => nextTask(resolve));
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
