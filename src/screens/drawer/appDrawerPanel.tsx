@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type {
   AppDrawer,
   DrawerDivider,
@@ -52,6 +52,23 @@ export default function AppDrawerView({
   // The panel's shell is built at once (in one piece, as its overlay needs); its contents in
   // slices after it, unless it is opening.
   const filled = useBuiltAfterMount(control.isOpen);
+  // Opening and closing leave the contents as they are: a rebuild of every entry at each tap.
+  const contents = useMemo(
+    () =>
+      filled && (
+        <DrawerNav aria-label="Navigation menu">
+          <DrawerHeaderView drawer={drawer} />
+          <EntryList disablePadding ref={(element) => drawer.scrollController.attach(element)}>
+            {drawer.items.map((item, index) => (
+              <DrawerItemView key={index} item={item} />
+            ))}
+          </EntryList>
+          <FootDivider height={16} thickness={0.4} indent={0} />
+          <DrawerAboutTile />
+        </DrawerNav>
+      ),
+    [drawer, filled],
+  );
   return (
     <ThemeScope theme={theme}>
       <DrawerPanel
@@ -60,18 +77,7 @@ export default function AppDrawerView({
         onOpen={control.open}
         onClose={control.dismiss}
       >
-        {filled && (
-          <DrawerNav aria-label="Navigation menu">
-            <DrawerHeaderView drawer={drawer} />
-            <EntryList disablePadding ref={(element) => drawer.scrollController.attach(element)}>
-              {drawer.items.map((item, index) => (
-                <DrawerItemView key={index} item={item} />
-              ))}
-            </EntryList>
-            <FootDivider height={16} thickness={0.4} indent={0} />
-            <DrawerAboutTile />
-          </DrawerNav>
-        )}
+        {contents}
       </DrawerPanel>
     </ThemeScope>
   );

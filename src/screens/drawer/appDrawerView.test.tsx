@@ -28,6 +28,17 @@ vi.mock('./appDrawerPanel', async (importOriginal) => {
   return { ...panel, default: HeldPanel };
 });
 
+// Builds of the entries' icons, which only a rebuild of the entries makes.
+const entryIcons = vi.hoisted(() => ({ codePoint: 0, builds: 0 }));
+vi.mock('../../toolkit/icons', async (importOriginal) => {
+  const icons = await importOriginal<typeof import('../../toolkit/icons')>();
+  function CountedIcon(props: ComponentProps<typeof icons.Icon>) {
+    if (props.icon.codePoint === entryIcons.codePoint) entryIcons.builds++;
+    return <icons.Icon {...props} />;
+  }
+  return { ...icons, Icon: CountedIcon };
+});
+
 function renderDrawerPage() {
   const app = renderTestApp({
     routes: {
@@ -152,6 +163,20 @@ describe('the navigation drawer', () => {
       await pass(pastIdleMs);
       expect(route.localHistory).toHaveLength(1);
       expect(panel()).toBeVisible();
+    });
+
+    it('leaves its entries as they are when it opens and closes', async () => {
+      const { navigator, route } = renderDrawerPage();
+      await pass(pastIdleMs);
+      entryIcons.codePoint = first.icon.codePoint;
+      entryIcons.builds = 0;
+      act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+      await pass(pastIdleMs);
+      expect(panel()).toBeVisible();
+      act(() => navigator.pop());
+      await pass(pastIdleMs);
+      expect(route.localHistory).toHaveLength(0);
+      expect(entryIcons.builds).toBe(0);
     });
 
     it('is not rebuilt by page changes above its own', async () => {
