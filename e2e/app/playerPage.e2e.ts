@@ -154,8 +154,19 @@ test('while a track plays, the seek bar follows it without animating each step',
   const player = await openTile(page, 'Playlist 1', playlist1);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  // The browser lists a running CSS transition among an element's animations.
+  const listed = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.transition = 'opacity 10s';
+    probe.getBoundingClientRect();
+    probe.style.opacity = '0';
+    const count = probe.getAnimations().length;
+    probe.remove();
+    return count;
+  });
+  expect(listed).toBe(1);
   // Frame by frame until the thumb has moved three times: the animations running on the thumb
-  // and the track meanwhile (a CSS transition is one).
+  // and the track meanwhile.
   const seen = await player.locator('.MuiSlider-root').evaluate(
     (root) =>
       new Promise<{ moves: number; animations: number }>((resolve) => {
