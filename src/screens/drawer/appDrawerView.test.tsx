@@ -179,6 +179,21 @@ describe('the navigation drawer', () => {
       expect(entryIcons.builds).toBe(0);
     });
 
+    it('stays set up under a page pushed over its own: coming back sets nothing up again', async () => {
+      const { navigator } = renderDrawerPage();
+      await pass(pastIdleMs);
+      const shell = panel()?.closest<HTMLElement>('.MuiDrawer-root');
+      const style = shell?.getAttribute('style');
+      expect(shell).toBeInstanceOf(HTMLElement);
+      act(() => void navigator.pushNamed(first.route));
+      await pass(pastIdleMs);
+      // Hidden, the shell would be taken down and its slide measured again on the way back.
+      expect(shell?.getAttribute('style')).toBe(style);
+      act(() => navigator.pop());
+      await pass(pastIdleMs);
+      expect(panel()?.closest('.MuiDrawer-root')).toBe(shell);
+    });
+
     it('is not rebuilt by page changes above its own', async () => {
       const { navigator } = renderDrawerPage();
       await pass(pastIdleMs);
