@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition } from 'react';
+import { type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registered } from './registry';
 
@@ -24,5 +24,5 @@ export function runApp(root: ReactNode): void {
 }
 
 export function domViewHost(element: HTMLElement): ViewHost {
-  return { attach: (root) => startTransition(() => createRoot(element).render(root)) };
+  return { attach: (root) => createRoot(element).render(root) };
 }
