@@ -110,8 +110,56 @@ export async function tapUntilShown(page, target, conditions, timeout = 15_000) 
     conditions,
     timeout,
   });
-  await target.tap({ timeout });
+  await touchTap(page, target, timeout);
   return page.evaluate(() => window.__benchFrames.awaited);
+}
+
+/**
+ * Taps `target` with a bare touch in the middle of its part on screen, once it has stood still for
+ * a frame and is the topmost element there; scrolled into view first when none of it is on screen.
+ * Playwright's own tap checks its target again from a listener of the touch it sends, on the main
+ * thread whose delay the event figures measure: about 15 ms at 4x that would count as the app's.
+ */
+async function touchTap(page, target, timeout) {
+  const element = await target.elementHandle({ timeout });
+  const point = await element
+    .evaluate(
+      (element, timeout) =>
+        new Promise((done, fail) => {
+          const start = performance.now();
+          let before;
+          const check = () => {
+            const box = element.getBoundingClientRect();
+            const left = Math.max(box.left, 0);
+            const right = Math.min(box.right, innerWidth);
+            const top = Math.max(box.top, 0);
+            const bottom = Math.min(box.bottom, innerHeight);
+            const still =
+              before !== undefined &&
+              ['x', 'y', 'width', 'height'].every((key) => before[key] === box[key]);
+            before = box;
+            if (right <= left || bottom <= top) {
+              element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+            } else if (still) {
+              const x = (left + right) / 2;
+              const y = (top + bottom) / 2;
+              const hit = document.elementFromPoint(x, y);
+              const enabled = !element.closest(':disabled, [aria-disabled="true"]');
+              if (hit !== null && element.contains(hit) && enabled) return done({ x, y });
+            }
+            if (performance.now() - start > timeout) {
+              fail(new Error(`not still, on top and enabled in ${timeout} ms`));
+            } else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      timeout,
+    )
+    .catch((error) => {
+      throw new Error(`${target} was never tappable: ${error.message}`);
+    });
+  await element.dispose();
+  await page.touchscreen.tap(point.x, point.y);
 }
 
 /**
