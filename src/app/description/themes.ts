@@ -9,7 +9,12 @@ import {
   SystemBarStyle,
 } from '../../toolkit/theme/componentThemes';
 import { TextStyle, TextTheme } from '../../toolkit/theme/textStyle';
-import { themeFromColorScheme, ThemeRecord, Typography } from '../../toolkit/theme/themeRecord';
+import {
+  themeFromColorScheme,
+  type ThemeRecord,
+  type ThemeRecordProps,
+  Typography,
+} from '../../toolkit/theme/themeRecord';
 
 export const appColorScheme = registered(
   'appColorScheme',
@@ -69,13 +74,16 @@ export const appTheme = registered('appTheme', () => {
   });
 });
 
-/** A new theme for one playlist page: the app theme with the scheme's colours set again. */
-export function playlistPageTheme(): ThemeRecord {
+/**
+ * What a playlist page's theme sets again on the app theme: the scheme's colours. Made once and
+ * shared, as its parts never change; each page still gets a theme value of its own.
+ */
+const pageThemeChanges = registered('pageThemeChanges', (): Partial<ThemeRecordProps> => {
   const base = appTheme();
   const fromScheme = themeFromColorScheme(appColorScheme());
   const scheme = fromScheme.colorScheme;
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
-  return base.copyWith({
+  return {
     brightness: fromScheme.brightness,
     primaryColor: fromScheme.primaryColor,
     canvasColor: fromScheme.canvasColor,
@@ -93,7 +101,12 @@ export function playlistPageTheme(): ThemeRecord {
     primaryTextTheme: base.textTheme.withColor(onPrimarySurface),
     iconTheme: base.iconTheme.copyWith({ color: scheme.onBackground }),
     primaryIconTheme: base.iconTheme.copyWith({ color: onPrimarySurface }),
-  });
+  };
+});
+
+/** A new theme for one playlist page: the app theme with the scheme's colours set again. */
+export function playlistPageTheme(): ThemeRecord {
+  return appTheme().copyWith(pageThemeChanges());
 }
 
 export const dashboardPageTheme = registered('dashboardPageTheme', () => {
