@@ -118,7 +118,7 @@ export async function tapUntilShown(page, target, conditions, timeout = 15_000) 
  * Taps `target` with a bare touch in the middle of its part on screen, once it has stood still for
  * a frame and is the topmost element there; scrolled into view first when none of it is on screen.
  * Playwright's own tap checks its target again from a listener of the touch it sends, on the main
- * thread whose delay the event figures measure: about 15 ms at 4x that would count as the app's.
+ * thread whose delay the event figures measure: about 12 ms at 4x that would count as the app's.
  */
 async function touchTap(page, target, timeout) {
   const element = await target.elementHandle({ timeout });
