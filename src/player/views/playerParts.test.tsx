@@ -80,8 +80,7 @@ describe('the player parts on a page that plays', () => {
     await user.click(
       within(await screen.findByRole('menu')).getByRole('menuitem', { name: '1.5x' }),
     );
-    await act(() => settle());
-    expect(output.speed).toBe(1.5);
+    await waitFor(() => expect(output.speed).toBe(1.5));
     await waitFor(() => expect(screen.getByText('1.5x')).toBeVisible());
 
     await ToneSetter.applyTone(

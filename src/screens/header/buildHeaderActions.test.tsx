@@ -59,7 +59,7 @@ describe('buildHeaderActions', () => {
     expect(items[0]).toHaveStyle({ height: '48px' });
 
     await act(async () => fireEvent.click(items[items.length - 1]));
-    expect(chosen).toEqual([[names(count)[count - 1], { navigator }]]);
+    await waitFor(() => expect(chosen).toEqual([[names(count)[count - 1], { navigator }]]));
     expect(screen.queryByRole('menu')).toBeNull();
     expect(navigator.stack).toHaveLength(1);
   });

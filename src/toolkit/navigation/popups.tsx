@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { afterPaint } from '../afterPaint';
 import type { Navigator } from './navigator';
 import { PopupRoute } from './route';
 
@@ -74,7 +75,8 @@ export function showMenu<R>(
           key={index}
           disabled={!entry.enabled}
           style={{ height: entry.height }}
-          onClick={() => self.close(entry.value)}
+          // The press is drawn before the menu closes and its choice runs; the first choice wins.
+          onClick={() => afterPaint(() => self.close(entry.value))}
         >
           {entry.content}
         </MenuItem>

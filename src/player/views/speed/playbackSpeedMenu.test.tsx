@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -77,9 +77,20 @@ describe('PlaybackSpeedMenu', () => {
     ]);
     expect(rows().filter((row) => row.classList.contains('Mui-selected'))).toEqual([]);
     await user.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: '1.5x' }));
-    expect(player.speeds).toEqual([1.5]);
+    await waitFor(() => expect(player.speeds).toEqual([1.5]));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     expect(face()).toHaveTextContent('1.5x');
+  });
+
+  it('sets the first speed tapped once the press is drawn, and no later one', async () => {
+    const { player, user } = renderMenu(true);
+    await open(user);
+    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: '0.5x' }));
+    fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: '2x' }));
+    expect(player.speeds).toEqual([]);
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    expect(player.speeds).toEqual([0.5]);
   });
 
   it('on a page that is not playing opens with every speed disabled', async () => {
