@@ -153,6 +153,8 @@ describe('the navigation drawer', () => {
       // The page below still shows, and its menu button takes the press.
       const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
       act(() => menu().click());
+      // The press opens the drawer once it is drawn: the page above is still loading then.
+      await pass(100);
       expect(route.localHistory).toHaveLength(0);
       expect(navigator.historyDepth).toBe(1);
       act(() => navigator.pop());
@@ -161,6 +163,16 @@ describe('the navigation drawer', () => {
       expect(panel()).not.toBeVisible();
       act(() => menu().click());
       await pass(pastIdleMs);
+      expect(route.localHistory).toHaveLength(1);
+      expect(panel()).toBeVisible();
+    });
+
+    it("opens once its button's press is drawn", async () => {
+      const { route } = renderDrawerPage();
+      await pass(pastIdleMs);
+      act(() => screen.getByRole('button', { name: 'Open navigation menu' }).click());
+      expect(route.localHistory).toHaveLength(0);
+      await pass(100);
       expect(route.localHistory).toHaveLength(1);
       expect(panel()).toBeVisible();
     });

@@ -1,4 +1,5 @@
 import { styled } from '@mui/material/styles';
+import { afterPaint } from '../../toolkit/afterPaint';
 import { materialIcon } from '../../toolkit/icons';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorView';
 import { useEnclosingDrawer } from '../drawer/drawerControl';
@@ -23,7 +24,12 @@ export function HeaderLeading() {
   const navigator = useNavigator();
   const route = useRoute();
   const button = drawer ? (
-    <HeaderIconButton icon={menuIcon} label="Open navigation menu" onClick={drawer.open} />
+    // The press is drawn before the drawer is built or slides in.
+    <HeaderIconButton
+      icon={menuIcon}
+      label="Open navigation menu"
+      onClick={() => afterPaint(drawer.open)}
+    />
   ) : navigator.stack.indexOf(route) > 0 ? (
     // Through the route's guards, so the search bar sees the back press.
     <HeaderIconButton icon={backIcon} label="Back" onClick={() => void navigator.maybePop()} />
