@@ -17,6 +17,10 @@ vi.mock('../../screens/about/aboutScreen', () => {
   loads.modules.push('about');
   return { AboutScreen: () => null };
 });
+vi.mock('../../screens/drawer/appDrawerPanel', () => {
+  loads.modules.push('drawer');
+  return { default: () => null };
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -24,7 +28,7 @@ afterEach(() => {
 });
 
 describe('preloadPages', () => {
-  it('loads the other pages once the first screen is painted with its pictures, busy or not', async () => {
+  it('loads the other pages and the drawer once the first screen is painted with its pictures, busy or not', async () => {
     vi.useFakeTimers();
     // A browser that is never idle: an early tap must not wait for that.
     vi.stubGlobal('requestIdleCallback', () => 0);
@@ -36,6 +40,6 @@ describe('preloadPages', () => {
 
     drawn();
     await vi.runOnlyPendingTimersAsync();
-    await vi.waitFor(() => expect(loads.modules.sort()).toEqual(['about', 'player']));
+    await vi.waitFor(() => expect(loads.modules.sort()).toEqual(['about', 'drawer', 'player']));
   });
 });

@@ -14,6 +14,7 @@ import {
 import { appSettingsKey } from '../../core/model/root/rootKeys';
 import { firstContentfulPaint } from '../../platform/http/paintFirst';
 import { DashboardScreen } from '../../screens/dashboard/dashboardScreen';
+import { preloadDrawerPanel } from '../../screens/drawer/appDrawerView';
 import type { RouteBuilder } from '../../toolkit/navigation/navigator';
 import { useProvided } from '../../toolkit/provided';
 import { ScrollController } from '../../toolkit/scrollController';
@@ -34,15 +35,17 @@ const AudioPlayerPage = audioPlayerPage.View;
 const paintLimitMs = 10_000;
 
 /**
- * Loads the other pages' modules once the first screen is painted with its pictures (`drawn`),
- * in a task of their own, so that nothing the first screen needs shares the network with them.
- * Not later: waiting for an idle moment let an early tap on a tile wait for its page's code.
+ * Loads the other pages' modules and the drawer's once the first screen is painted with its
+ * pictures (`drawn`), in a task of their own, so that nothing the first screen needs shares the
+ * network with them. Not later: waiting for an idle moment let an early tap on a tile wait for
+ * its page's code, and a drawer opened at once on coming back to the dashboard wait for its own.
  * A failed load shows when the page is opened.
  */
 export function preloadPages(drawn: Promise<void>): void {
   void Promise.all([firstContentfulPaint(paintLimitMs), drawn]).then(() =>
     setTimeout(() => {
       for (const page of [audioPlayerPage, aboutScreen]) page.preload().catch(() => undefined);
+      preloadDrawerPanel().catch(() => undefined);
     }),
   );
 }

@@ -13,8 +13,14 @@ import { useWhenIdle } from '../../toolkit/deferredBuild';
 import { useRouteOnTop } from '../../toolkit/navigation/navigatorView';
 import { type DrawerControl, DrawerControlScope, useDrawerControl } from './drawerControl';
 
-// The panel's code comes with it, once the app is idle: the first screen shows no open drawer.
-const AppDrawerView = lazy(() => import('./appDrawerPanel'));
+// The first screen shows no open drawer: the panel's code loads after it.
+const loadPanel = () => import('./appDrawerPanel');
+const AppDrawerView = lazy(loadPanel);
+
+/** Fetches the panel's code ahead: a drawer opened before its idle build then waits for none. */
+export function preloadDrawerPanel(): Promise<unknown> {
+  return loadPanel();
+}
 
 /**
  * Holds the drawer of a page, when it has one: its views (the header's drawer button) see the
