@@ -6,7 +6,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { styled } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { type ReactNode, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type {
   AppDrawer,
   DrawerDivider,
@@ -20,6 +20,7 @@ import {
   type NavigationDispatcher,
   navigationDispatcher,
 } from '../../core/services/navigation/navigationDispatcher';
+import { afterPaint } from '../../toolkit/afterPaint';
 import { useBuiltAfterMount } from '../../toolkit/deferredBuild';
 import { Icon } from '../../toolkit/icons';
 import type { Navigator } from '../../toolkit/navigation/navigator';
@@ -36,6 +37,9 @@ const DrawerPanel = styled(SwipeableDrawer)({
 });
 
 const DrawerNav = styled('nav')({ display: 'flex', flexDirection: 'column', height: '100%' });
+
+// Whether the drawer is still open when an entry's press has been drawn.
+const DrawerOpenNow = createContext<() => boolean>(() => false);
 
 const EntryList = styled(List)({ flex: 1, minHeight: 0, overflowY: 'scroll', ...visibleScrollbar });
 
@@ -77,7 +81,7 @@ export default function AppDrawerView({
         onOpen={control.open}
         onClose={control.dismiss}
       >
-        {contents}
+        <DrawerOpenNow.Provider value={control.isOpenNow}>{contents}</DrawerOpenNow.Provider>
       </DrawerPanel>
     </ThemeScope>
   );
@@ -183,7 +187,11 @@ const RowTitle = styled(ListItemText)(({ theme }) => ({
   '& .MuiListItemText-primary': theme.textTheme.titleMedium,
 }));
 
-/** A drawer row: the icon, in its box, then the title. */
+/**
+ * A drawer row: the icon, in its box, then the title. Its press is drawn before the drawer
+ * closes and `onClick` runs, and only if the drawer is open then: the first entry tapped wins,
+ * and a tap beside the drawer before that frame leaves the entry undone.
+ */
 function DrawerRow({
   icon,
   title,
@@ -193,9 +201,16 @@ function DrawerRow({
   readonly title: string;
   readonly onClick: () => void;
 }) {
+  const isOpenNow = useContext(DrawerOpenNow);
   return (
     <ListItem disablePadding>
-      <RowButton onClick={onClick}>
+      <RowButton
+        onClick={() =>
+          afterPaint(() => {
+            if (isOpenNow()) onClick();
+          })
+        }
+      >
         <ListItemIcon>{icon}</ListItemIcon>
         <RowTitle primary={title} />
       </RowButton>

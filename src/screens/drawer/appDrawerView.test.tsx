@@ -177,6 +177,31 @@ describe('the navigation drawer', () => {
       expect(panel()).toBeVisible();
     });
 
+    it('takes the first entry tapped once its press is drawn, and none after a tap beside it', async () => {
+      const { navigator, route } = renderDrawerPage();
+      await pass(pastIdleMs);
+      const menu = () => screen.getByRole('button', { name: 'Open navigation menu' });
+      const entry = (name: string) => within(panel() as HTMLElement).getByRole('button', { name });
+      act(() => menu().click());
+      await pass(pastIdleMs);
+      // Two entries in one frame: the drawer still shows until that frame is drawn.
+      act(() => entry('Playlist 2').click());
+      act(() => entry('Playlist 1').click());
+      expect(route.localHistory).toHaveLength(1);
+      await pass(pastIdleMs);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home', second.route]);
+      act(() => navigator.pop());
+      await pass(pastIdleMs);
+      // Dismissed before its press is drawn, an entry neither opens its page nor pops this one.
+      act(() => menu().click());
+      await pass(pastIdleMs);
+      act(() => entry('About').click());
+      fireEvent.keyDown(panel() as HTMLElement, { key: 'Escape' });
+      await pass(pastIdleMs);
+      expect(route.localHistory).toHaveLength(0);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    });
+
     it('leaves its entries as they are when it opens and closes', async () => {
       const { navigator, route } = renderDrawerPage();
       await pass(pastIdleMs);
@@ -272,7 +297,7 @@ describe('the navigation drawer', () => {
       .spyOn(navigationDispatcher(), 'navigateToPage')
       .mockImplementation(async () => void openWhenDispatched.push(route.localHistory.length));
     fireEvent.click(within(await open()).getByRole('button', { name: 'Playlist 2' }));
-    expect(navigate).toHaveBeenCalledWith(second, navigator);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(second, navigator));
     expect(openWhenDispatched).toEqual([0]);
     await drawerGone();
   });
@@ -291,8 +316,8 @@ describe('the navigation drawer', () => {
     const { open, route, navigator } = renderDrawerPage();
     const navigate = vi.spyOn(navigationDispatcher(), 'navigate');
     fireEvent.click(within(await open()).getByRole('button', { name: 'About' }));
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/about']));
     expect(route.localHistory).toHaveLength(0);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/about']);
     await drawerGone();
     expect(navigate).not.toHaveBeenCalled();
   });

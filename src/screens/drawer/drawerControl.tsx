@@ -1,10 +1,20 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useNavigator, useRoute } from '../../toolkit/navigation/navigatorView';
 import type { LocalHistoryEntry } from '../../toolkit/navigation/route';
 
 /** Opens and closes the drawer of a page; an open drawer is a local history entry of its route. */
 export interface DrawerControl {
   readonly isOpen: boolean;
+  /** Whether it is open at the time of the call, not of the last build; the same function always. */
+  readonly isOpenNow: () => boolean;
   open(): void;
   /** Closes a drawer that was swiped shut or dismissed by a tap beside it. */
   dismiss(): void;
@@ -16,10 +26,12 @@ export function useDrawerControl(): DrawerControl {
   const route = useRoute();
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
   const [isOpen, setOpen] = useState(false);
+  const isOpenNow = useCallback(() => entry.current !== undefined, []);
   // One control until it opens or closes, so that a page change above rebuilds no panel.
   return useMemo(
     () => ({
       isOpen,
+      isOpenNow,
       open: () => {
         if (entry.current) return;
         // A page pushed over this one takes the press: the drawer stays shut.
@@ -37,7 +49,7 @@ export function useDrawerControl(): DrawerControl {
         setOpen(false);
       },
     }),
-    [navigator, route, isOpen],
+    [navigator, route, isOpen, isOpenNow],
   );
 }
 
