@@ -3,6 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { styled } from '@mui/material/styles';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import { Icon, materialIcon } from '../../../toolkit/icons';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../../toolkit/navigation/route';
@@ -49,7 +50,11 @@ export function toneMenuItems(context: ToneContext, switches: ToneSwitches) {
   const shown = rows.filter((row) => switches[row.switch]);
   const closeMenu = shown.length >= 2;
   return shown.map((row) => (
-    <ToneRow key={row.kind} onClick={() => void ToneSetter.setTone(context, row.kind, closeMenu)}>
+    // The press is drawn before the tone is set and its message built.
+    <ToneRow
+      key={row.kind}
+      onClick={() => afterPaint(() => void ToneSetter.setTone(context, row.kind, closeMenu))}
+    >
       <ListItemIcon>
         <Icon icon={row.icon} />
       </ListItemIcon>

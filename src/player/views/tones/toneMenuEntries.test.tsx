@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -76,7 +76,11 @@ describe('the tone menu', () => {
     const { user, platform } = renderPage(true, true);
     const release = platform.sounds.hold();
     await openToneMenu(user);
-    await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    // The tone is set once the row's press is drawn, not from the tap's own task.
+    await act(() => Promise.resolve());
+    expect(platform.sounds.calls).toEqual([]);
+    await waitFor(() => expect(platform.sounds.calls).toHaveLength(1));
     expect(screen.getByRole('menu')).toBeVisible();
     await act(async () => release());
     expect(await screen.findByText('Alarm set')).toBeVisible();
@@ -89,6 +93,7 @@ describe('the tone menu', () => {
     const release = platform.sounds.hold();
     await openToneMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    await waitFor(() => expect(platform.sounds.calls).toHaveLength(1));
     await user.keyboard('{Escape}');
     await act(async () => release());
     expect(await screen.findByText('Alarm set')).toBeVisible();
