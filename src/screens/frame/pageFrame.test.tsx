@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../app/description/themes';
@@ -85,9 +85,26 @@ describe('PageFrame', () => {
     const add = vi.spyOn(SearchModeController.prototype, 'add');
     const { frame, navigator } = renderFrame(player());
     expect(frame.querySelector('[data-reveal]')).toHaveStyle({ gridTemplateColumns: '0fr' });
-    await act(async () => within(frame).getByRole('button', { name: 'Back' }).click());
+    act(() => within(frame).getByRole('button', { name: 'Back' }).click());
+    // Once the press is drawn.
+    expect(add).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home']));
     expect(add.mock.calls).toEqual([[new CloseSearch()]]);
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('pops only its own page for two back presses before the first is drawn', async () => {
+    const { navigator } = renderFrame(player());
+    act(() => void navigator.pushNamed('/home'));
+    const back = within(screen.getAllByRole('main').at(-1) as HTMLElement).getByRole('button', {
+      name: 'Back',
+    });
+    act(() => {
+      back.click();
+      back.click();
+    });
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    await act(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn))));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/audioplayer_1_a']);
   });
 
   it('takes the page theme and paints the page picture over its background colour', () => {

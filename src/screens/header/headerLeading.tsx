@@ -31,8 +31,17 @@ export function HeaderLeading() {
       onClick={() => afterPaint(drawer.open)}
     />
   ) : navigator.stack.indexOf(route) > 0 ? (
-    // Through the route's guards, so the search bar sees the back press.
-    <HeaderIconButton icon={backIcon} label="Back" onClick={() => void navigator.maybePop()} />
+    // Through the route's guards, so the search bar sees the back press. The press is drawn
+    // first; a second press before that frame finds the page gone and pops nothing more.
+    <HeaderIconButton
+      icon={backIcon}
+      label="Back"
+      onClick={() =>
+        afterPaint(() => {
+          if (route.isCurrent) void navigator.maybePop();
+        })
+      }
+    />
   ) : undefined;
   if (!button) return null;
   return <LeadingRoot>{button}</LeadingRoot>;
