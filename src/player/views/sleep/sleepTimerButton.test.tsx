@@ -50,6 +50,14 @@ function pick(hours: number, minutes: number, secs: number) {
   }
 }
 
+/** Taps "Ok"; the countdown starts once the press is drawn. */
+function ok() {
+  fireEvent.click(screen.getByText('Ok'));
+  act(() => vi.advanceTimersToNextFrame());
+  // And the task that follows that frame.
+  seconds(1);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   active = new Activity(true);
@@ -63,7 +71,7 @@ describe('SleepTimerButton', () => {
     renderButton();
     expect(button()).toHaveTextContent('Sleep timer');
     pick(0, 0, 10);
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     expect(button()).toHaveTextContent('0 min : 10 sec');
     seconds(1000);
     expect(button()).toHaveTextContent('0 min : 9 sec');
@@ -82,14 +90,14 @@ describe('SleepTimerButton', () => {
   it('shows hours when there are any', () => {
     renderButton();
     pick(1, 0, 5);
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     expect(button()).toHaveTextContent('1 hours : 0 min : 5 sec');
   });
 
   it('stops on a press during the countdown, without pausing', () => {
     renderButton();
     pick(0, 0, 3);
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     seconds(1000);
     fireEvent.click(button());
     expect(button()).toHaveTextContent('Sleep timer');
@@ -107,14 +115,24 @@ describe('SleepTimerButton', () => {
     expect(pause).not.toHaveBeenCalled();
     fireEvent.click(button());
     seconds(20);
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     expect(button()).toHaveTextContent('0 min : 4 sec');
+  });
+
+  it('starts nothing when "Cancel" follows "Ok" before the press is drawn', () => {
+    renderButton();
+    pick(0, 0, 4);
+    fireEvent.click(screen.getByText('Ok'));
+    fireEvent.click(screen.getByText('Cancel'));
+    seconds(10_000);
+    expect(button()).toHaveTextContent('Sleep timer');
+    expect(pause).not.toHaveBeenCalled();
   });
 
   it('stops and is disabled when another page starts playing', () => {
     renderButton();
     pick(0, 0, 5);
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     act(() => active.next(false));
     expect(button()).toHaveTextContent('Sleep timer');
     expect(button()).toBeDisabled();
@@ -131,7 +149,7 @@ describe('SleepTimerButton', () => {
     pick(0, 0, 3);
     // Playback stopped from the media notification while the sheet was open.
     act(() => active.next(false));
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     expect(button()).toHaveTextContent('Sleep timer');
     seconds(2000);
     // The sheet has closed: no timer of the countdown is left.
@@ -149,7 +167,7 @@ describe('SleepTimerButton', () => {
     // The app's own long timers, such as the next ad-server ping.
     const appTimers = vi.getTimerCount();
     pick(0, 0, 2);
-    fireEvent.click(screen.getByText('Ok'));
+    ok();
     unmount();
     seconds(10_000);
     expect(pause).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import { styled } from '@mui/material/styles';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import type { Navigator } from '../../../toolkit/navigation/navigator';
 import { PopupRoute } from '../../../toolkit/navigation/route';
 import type { SleepCountdown } from '../../services/sleep/sleepCountdown';
@@ -30,10 +31,14 @@ export function openSleepTimerSheet(navigator: Navigator, countdown: SleepCountd
           </Button>
           <Button
             variant="text"
-            onClick={() => {
-              countdown.startSleepCountdown();
-              self.close();
-            }}
+            // The press is drawn first; a sheet closed before that frame (Cancel, a first Ok) stays so.
+            onClick={() =>
+              afterPaint(() => {
+                if (!self.isCurrent) return;
+                countdown.startSleepCountdown();
+                self.close();
+              })
+            }
           >
             Ok
           </Button>
