@@ -82,6 +82,8 @@ describe('position reports while playing', () => {
       await frames().findByTestId('cover');
       for (let skip = 0; skip < skips; skip++) {
         fireEvent.click(frames().getByRole('button', { name: 'Next track' }));
+        // So does the skip.
+        act(() => vi.advanceTimersToNextFrame());
         await waitFor(() => expect(frames().getByTestId('track-title')).toHaveTextContent('one 1'));
         await frames().findByTestId('cover');
       }

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { sameItem } from '../../../platform/media/mediaItem';
+import { afterPaint } from '../../../toolkit/afterPaint';
 import { logFailure } from '../../../toolkit/diagnostics';
 import { Icon, type IconData, materialIcon } from '../../../toolkit/icons';
 import type { AudioPlayerState } from '../../model/audioPlayerState';
@@ -58,8 +59,8 @@ function SkipButton({ side, size }: { readonly side: SkipSide; readonly size: nu
       onClick={() => {
         const action = skip.current;
         if (!action) return;
-        // The press is answered first; the skip and the state it moves follow in a task of their own.
-        setTimeout(() => logFailure(action()));
+        // The press is drawn first; the skip and the state it moves follow that frame.
+        afterPaint(() => logFailure(action()));
       }}
     >
       <Icon icon={side.icon} size={size} />
