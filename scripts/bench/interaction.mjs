@@ -30,52 +30,49 @@ export const pageChanges = {
 
 /** The taps of one walk: what is tapped, and what shows that the app has answered. */
 function road(page, walk) {
-  const top = page.locator(player);
-  const currentTitle = () => page.locator(title).textContent();
+  const at = (selector) => page.locator(selector);
+  const currentTitle = () => at(title).textContent();
   const speed = walk % 2 ? '1.25x' : '1.5x';
-  const row = top
-    .getByRole('list', { name: 'Tracks' })
-    .getByRole('button')
-    .nth(walk % 2 ? 1 : 2);
+  const row = at(`${player} [aria-label="Tracks"] [role="button"]`).nth(walk % 2 ? 1 : 2);
   const back = (answer) => ({
     name: 'Back',
-    target: top.or(page.locator(about)).locator('header').getByRole('button', { name: 'Back' }),
+    target: at(`:is(${player}, ${about}) header button[aria-label="Back"]`),
     answer,
   });
   return [
     {
       name: 'tile',
-      target: page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }),
+      target: at(`${dashboard} button:has-text("Playlist 1")`),
       answer: () => playerShown,
     },
     {
       name: 'Play',
-      target: top.getByRole('button', { name: 'Play', exact: true }),
+      target: at(`${player} button[aria-label="Play"]`),
       answer: () => [{ shown: `${player} [aria-label="Pause"]` }],
     },
     {
       name: 'Next',
-      target: top.getByRole('button', { name: 'Next track' }),
+      target: at(`${player} button[aria-label="Next track"]`),
       answer: async () => [{ shown: title, textNot: await currentTitle() }],
     },
     {
       name: 'Previous',
-      target: top.getByRole('button', { name: 'Previous track' }),
+      target: at(`${player} button[aria-label="Previous track"]`),
       answer: async () => [{ shown: title, textNot: await currentTitle() }],
     },
     {
       name: 'speed menu',
-      target: top.getByRole('button', { name: /Change playback speed/ }),
+      target: at(`${player} button[aria-label$="Change playback speed"]`),
       answer: () => [{ shown: '[role="menuitem"]', text: speed }],
     },
     {
       name: 'speed menu item',
-      target: page.getByRole('menuitem', { name: speed, exact: true }),
+      target: at(`[role="menuitem"]:has-text("${speed}")`),
       answer: () => [{ shown: `${player} [aria-label$="Change playback speed"]`, text: speed }],
     },
     {
       name: 'track list toggle',
-      target: top.getByRole('button', { name: 'Track list' }),
+      target: at(`${player} button[aria-label="Track list"]`),
       answer: () => [{ shown: `${player} [data-testid="track-list"]:not([inert])` }],
     },
     {
@@ -85,58 +82,56 @@ function road(page, walk) {
     },
     {
       name: 'track list toggle',
-      target: top.getByRole('button', { name: 'Track list' }),
+      target: at(`${player} button[aria-label="Track list"]`),
       answer: () => [{ shown: `${player} [data-testid="track-list"]:not([data-list-reveal="1"])` }],
     },
     {
       name: 'Set as...',
-      target: top.locator('header').getByRole('button', { name: 'Set as...' }),
+      target: at(`${player} header button[aria-label="Set as..."]`),
       answer: () => [{ shown: '[role="menuitem"]', text: 'Set as ringtone' }],
     },
     {
       name: 'Set as... entry',
-      target: page.getByRole('menuitem', { name: /Set as ringtone/ }),
+      target: at('[role="menuitem"]:has-text("Set as ringtone")'),
       answer: () => [{ shown: '.MuiSnackbarContent-message', text: 'Ringtone set' }],
     },
     {
       name: 'Pause',
-      target: top.getByRole('button', { name: 'Pause', exact: true }),
+      target: at(`${player} button[aria-label="Pause"]`),
       answer: () => [{ shown: `${player} [aria-label="Play"]` }],
     },
     {
       name: 'Play',
-      target: top.getByRole('button', { name: 'Play', exact: true }),
+      target: at(`${player} button[aria-label="Play"]`),
       answer: () => [{ shown: `${player} [aria-label="Pause"]` }],
     },
     {
       name: 'sleep timer',
-      target: top.getByRole('button', { name: 'Sleep timer' }),
+      target: at(`${player} button:has-text("Sleep timer")`),
       answer: () => [{ shown: '[role="listbox"][aria-label="Seconds"]' }],
     },
     {
       // At 0 s the timer pauses playback on its first tick, a second later.
       name: 'sleep timer Ok',
-      target: page.getByRole('button', { name: 'Ok', exact: true }),
+      target: at('button:has-text("Ok")'),
       answer: () => [{ shown: `${player} button`, text: ' min : ' }],
       then: () => paintedWhen(page, [{ shown: `${player} [aria-label="Play"]` }]),
     },
     back(() => dashboardShown),
     {
       name: 'drawer button',
-      target: page.locator(dashboard).getByRole('button', { name: 'Open navigation menu' }),
+      target: at(`${dashboard} button[aria-label="Open navigation menu"]`),
       answer: () => [{ shown: 'nav[aria-label="Navigation menu"]' }],
     },
     {
       name: 'drawer entry',
-      target: page
-        .getByRole('navigation', { name: 'Navigation menu' })
-        .getByRole('button', { name: /Playlist 2$/ }),
+      target: at('nav[aria-label="Navigation menu"] [role="button"]:has-text("Playlist 2")'),
       answer: () => playerShown,
     },
     back(() => dashboardShown),
     {
       name: 'About',
-      target: page.locator(dashboard).locator('header').getByRole('button', { name: 'About' }),
+      target: at(`${dashboard} header button[aria-label="About"]`),
       answer: () => [{ shown: `${about} [data-about-body]` }],
     },
     back(() => dashboardShown),
