@@ -17,6 +17,9 @@ vi.mock('../../screens/about/aboutScreen', () => {
   loads.modules.push('about');
   return { AboutScreen: () => null };
 });
+vi.mock('../../toolkit/navigation/popups', () => ({
+  preloadPopups: async () => void loads.modules.push('popups'),
+}));
 vi.mock('../../screens/drawer/appDrawerPanel', () => {
   loads.modules.push('drawer');
   return { default: () => null };
@@ -28,7 +31,7 @@ afterEach(() => {
 });
 
 describe('preloadPages', () => {
-  it('loads the other pages and the drawer once the first screen is painted with its pictures, busy or not', async () => {
+  it('loads the other pages, the drawer and the popups once the first screen is painted with its pictures, busy or not', async () => {
     vi.useFakeTimers();
     // A browser that is never idle: an early tap must not wait for that.
     vi.stubGlobal('requestIdleCallback', () => 0);
@@ -40,6 +43,8 @@ describe('preloadPages', () => {
 
     drawn();
     await vi.runOnlyPendingTimersAsync();
-    await vi.waitFor(() => expect(loads.modules.sort()).toEqual(['about', 'drawer', 'player']));
+    await vi.waitFor(() =>
+      expect(loads.modules.sort()).toEqual(['about', 'drawer', 'player', 'popups']),
+    );
   });
 });

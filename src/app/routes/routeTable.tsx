@@ -16,6 +16,7 @@ import { firstContentfulPaint } from '../../platform/http/paintFirst';
 import { DashboardScreen } from '../../screens/dashboard/dashboardScreen';
 import { preloadDrawerPanel } from '../../screens/drawer/appDrawerView';
 import type { RouteBuilder } from '../../toolkit/navigation/navigator';
+import { preloadPopups } from '../../toolkit/navigation/popups';
 import { useProvided } from '../../toolkit/provided';
 import { ScrollController } from '../../toolkit/scrollController';
 import { viewOnDemand } from '../../toolkit/viewOnDemand';
@@ -35,7 +36,7 @@ const AudioPlayerPage = audioPlayerPage.View;
 const paintLimitMs = 10_000;
 
 /**
- * Loads the other pages' modules and the drawer's once the first screen is painted with its
+ * Loads the other pages' modules, the drawer's and the popups' once the first screen is painted with its
  * pictures (`drawn`), in a task of their own, so that nothing the first screen needs shares the
  * network with them. Not later: waiting for an idle moment let an early tap on a tile wait for
  * its page's code, and a drawer opened at once on coming back to the dashboard wait for its own.
@@ -46,6 +47,7 @@ export function preloadPages(drawn: Promise<void>): void {
     setTimeout(() => {
       for (const page of [audioPlayerPage, aboutScreen]) page.preload().catch(() => undefined);
       preloadDrawerPanel().catch(() => undefined);
+      preloadPopups().catch(() => undefined);
     }),
   );
 }

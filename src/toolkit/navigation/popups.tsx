@@ -1,12 +1,25 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterPaint } from '../afterPaint';
+import { viewOnDemand } from '../viewOnDemand';
 import type { Navigator } from './navigator';
 import { PopupRoute } from './route';
 
-// Loaded with the first popup that needs them: a popup route waits for its view to be ready.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
-const Menu = lazy(() => import('@mui/material/Menu'));
-const MenuItem = lazy(() => import('@mui/material/MenuItem'));
+// Not in the first view's code: loaded ahead after the start, or with the first popup that
+// needs them (a popup route waits for its view to be ready).
+const dialog = viewOnDemand(() => import('@mui/material/Dialog').then((m) => m.default));
+const menu = viewOnDemand(() => import('@mui/material/Menu').then((m) => m.default));
+const menuItem = viewOnDemand(() => import('@mui/material/MenuItem').then((m) => m.default));
+const Dialog = dialog.View;
+const Menu = menu.View;
+const MenuItem = menuItem.View;
+
+/**
+ * Loads the popups' code ahead, so that the first dialog or menu builds at once: a lazy view's
+ * first build suspends even when its code is in, and React then holds it back for 300 ms.
+ */
+export function preloadPopups(): Promise<unknown> {
+  return Promise.all([dialog.preload(), menu.preload(), menuItem.preload()]);
+}
 
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (with no result). */
