@@ -30,6 +30,8 @@ describe('showMenu', () => {
   it('shows a menu opened before its code is in once the code loads', async () => {
     await openMenu({ ahead: false });
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(await screen.findByRole('menuitem', { name: 'One' })).toBeInTheDocument();
+    // React holds a view that replaces a placeholder back for a while; the code loads meanwhile.
+    const item = await screen.findByRole('menuitem', { name: 'One' }, { timeout: 10_000 });
+    expect(item).toBeInTheDocument();
   });
 });
