@@ -20,15 +20,24 @@ import { usePlayerState } from '../playerViewState';
 /** The height of one row: the list first shows from its second row when it is long enough. */
 const firstOffset = 56;
 
+/** A row's text: the title, and " - " and the artist when there is one. */
+export const trackRowText = (item: MediaItem): string =>
+  item.artist ? `${item.title} - ${item.artist}` : item.title;
+
+// The handler replaces an item in the queue as its duration comes in, several times while a
+// track starts; the rows show only their texts.
+const sameRows = (previous: readonly MediaItem[], next: readonly MediaItem[]) =>
+  previous === next ||
+  (previous.length === next.length &&
+    previous.every(
+      (item, i) => next[i] !== undefined && trackRowText(item) === trackRowText(next[i]),
+    ));
+
 const rebuildsWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.currentIndex !== next.currentIndex ||
   previous.selectedIndex !== next.selectedIndex ||
   previous.isActivePlayer !== next.isActivePlayer ||
-  previous.queue !== next.queue;
-
-/** A row's text: the title, and " - " and the artist when there is one. */
-export const trackRowText = (item: MediaItem): string =>
-  item.artist ? `${item.title} - ${item.artist}` : item.title;
+  !sameRows(previous.queue, next.queue);
 
 // The panel opens from the middle of its area outwards; its rows keep their place and are
 // clipped, not squeezed.
