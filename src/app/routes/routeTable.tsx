@@ -38,8 +38,9 @@ const paintLimitMs = 10_000;
 /**
  * Loads the other pages' modules, the drawer's and the popups' once the first screen is painted
  * with its pictures (`drawn`), in a task of their own, so that nothing the first screen needs
- * shares the network with them. Not later: waiting for an idle moment let an early tap on a tile wait for
- * its page's code, and a drawer opened at once on coming back to the dashboard wait for its own.
+ * shares the network with them. Not later: waiting for an idle moment let an early tap on a tile
+ * wait for its page's code, and a drawer opened at once on coming back to the dashboard wait for
+ * its own.
  * A failed load shows when the page is opened.
  */
 export function preloadPages(drawn: Promise<void>): void {

@@ -24,8 +24,8 @@ const firstOffset = 56;
 export const trackRowText = (item: MediaItem): string =>
   item.artist ? `${item.title} - ${item.artist}` : item.title;
 
-// The handler replaces an item in the queue as its duration comes in, several times while a
-// track starts; the rows show only their texts.
+// The handler replaces an item in the queue as its length or its picture comes in, several
+// times while a track starts; the rows show only their texts.
 const sameRows = (previous: readonly MediaItem[], next: readonly MediaItem[]) =>
   previous === next ||
   (previous.length === next.length &&
