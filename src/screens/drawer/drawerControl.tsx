@@ -13,7 +13,7 @@ import type { LocalHistoryEntry } from '../../toolkit/navigation/route';
 /** Opens and closes the drawer of a page; an open drawer is a local history entry of its route. */
 export interface DrawerControl {
   readonly isOpen: boolean;
-  /** Whether it is open at the time of the call, not of the last build; the same function always. */
+  /** Whether it is open at the time of the call, not of the last build; always one function. */
   readonly isOpenNow: () => boolean;
   open(): void;
   /** Closes a drawer that was swiped shut or dismissed by a tap beside it. */

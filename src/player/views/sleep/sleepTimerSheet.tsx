@@ -31,7 +31,8 @@ export function openSleepTimerSheet(navigator: Navigator, countdown: SleepCountd
           </Button>
           <Button
             variant="text"
-            // The press is drawn first; a sheet closed before that frame (Cancel, a first Ok) stays so.
+            // The press is drawn first; a sheet closed before that frame (Cancel, a first Ok)
+            // stays so.
             onClick={() =>
               afterPaint(() => {
                 if (!self.isCurrent) return;
