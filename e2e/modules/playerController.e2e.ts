@@ -92,9 +92,11 @@ test('one page after another plays through one live audio element, its cover in 
     await page.evaluate((i) => window.player.start(i), index);
   }
 
+  // The session's artwork follows the cover's state: its file is read for it afterwards.
   await page.waitForFunction(() => {
     const state = window.player.pages[0].controller.state;
-    return state.playing && state.playerStatus === 'imageChanged';
+    const artwork = navigator.mediaSession.metadata?.artwork[0];
+    return state.playing && state.playerStatus === 'imageChanged' && artwork !== undefined;
   });
   const seen = await page.evaluate(async () => {
     const { elements, pages } = window.player;
