@@ -1,10 +1,15 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { systemOverlays } from '../../toolkit/navigation/overlays';
 
-/** The sandbox network's own look, apart from the app's theme. */
-const sandboxTheme = createTheme({ palette: { mode: 'dark' } });
+let sandboxTheme: Theme | undefined;
+
+/** The sandbox network's own look, apart from the app's theme: made when first shown, not at start. */
+function sandboxLook(): Theme {
+  sandboxTheme ??= createTheme({ palette: { mode: 'dark' } });
+  return sandboxTheme;
+}
 
 /**
  * Shows `view` over the whole app, as the ad network's own window, with an entry in the app's
@@ -15,7 +20,7 @@ export function mountOverlay(view: ReactNode, onBack: () => void): () => void {
   host.dataset.sandboxOverlay = '';
   document.body.append(host);
   const root = createRoot(host);
-  root.render(<ThemeProvider theme={sandboxTheme}>{view}</ThemeProvider>);
+  root.render(<ThemeProvider theme={sandboxLook()}>{view}</ThemeProvider>);
   let removed = false;
   const remove = () => {
     if (removed) return;
