@@ -7,13 +7,22 @@
 
 /** Registered before the app's first script, so that no tap, event or shift is missed. */
 export function watchFrames() {
+  // Each tap's press and, once the finger lifts, its release.
   const taps = [];
   const events = [];
   const shifts = [];
-  addEventListener('pointerdown', (event) => taps.push(event.timeStamp), {
+  addEventListener('pointerdown', (event) => taps.push({ pressedAt: event.timeStamp }), {
     capture: true,
     passive: true,
   });
+  addEventListener(
+    'pointerup',
+    (event) => {
+      const tap = taps.at(-1);
+      if (tap && tap.releasedAt === undefined) tap.releasedAt = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.interactionId) events.push({ at: entry.startTime, duration: entry.duration });
@@ -57,9 +66,8 @@ export function watchFrames() {
     const awaited = new Promise((done, fail) => {
       const frame = () => {
         if (taps.length > tapsBefore && holds(conditions)) {
-          requestAnimationFrame((paintedBy) =>
-            done({ tappedAt: taps[tapsBefore], shownAt: paintedBy }),
-          );
+          const { pressedAt, releasedAt = pressedAt } = taps[tapsBefore];
+          requestAnimationFrame((paintedBy) => done({ pressedAt, releasedAt, shownAt: paintedBy }));
           return;
         }
         if (performance.now() - start > timeout) {
@@ -102,8 +110,8 @@ export function paintedWhen(page, conditions, timeout = 30_000) {
 }
 
 /**
- * Taps `target` and answers when its answer (`conditions`) is on screen: the tap's time and the
- * time of the paint that first showed the answer.
+ * Taps `target` and answers when its answer (`conditions`) is on screen: the times of the tap's
+ * press and release, and of the paint that first showed the answer.
  */
 export async function tapUntilShown(page, target, conditions, timeout = 15_000) {
   await page.evaluate(({ conditions, timeout }) => window.__benchFrames.arm(conditions, timeout), {
@@ -159,7 +167,26 @@ async function touchTap(page, target, timeout) {
       throw new Error(`${target} was never tappable: ${error.message}`);
     });
   await element.dispose();
-  await page.touchscreen.tap(point.x, point.y);
+  await holdTouch(page, point);
+}
+
+/**
+ * How long a tap's finger stays down: a quick tap. Playwright's tap lifts it at the instant it
+ * lands, so the release's events would count the press's handling and frame as their own delay.
+ */
+const holdMs = 50;
+
+const sessions = new WeakMap();
+
+/** Touches `point` and lifts the finger `holdMs` later, however long the page takes to answer. */
+async function holdTouch(page, { x, y }) {
+  if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+  const session = await sessions.get(page);
+  const touch = (type, touchPoints) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const pressed = touch('touchStart', [{ x, y }]);
+  await new Promise((lifted) => setTimeout(lifted, holdMs));
+  await Promise.all([pressed, touch('touchEnd', [])]);
 }
 
 /**
@@ -168,7 +195,7 @@ async function touchTap(page, target, timeout) {
  */
 export function readFrames(page) {
   return page.evaluate(() => {
-    const { taps, events, shifts } = window.__benchFrames;
-    return { taps: [...taps], events: [...events], shifts: [...shifts] };
+    const { events, shifts } = window.__benchFrames;
+    return { events: [...events], shifts: [...shifts] };
   });
 }

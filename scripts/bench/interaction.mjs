@@ -158,8 +158,7 @@ async function walkPhone(browser, origin, walks) {
       for (const step of road(page, walk)) {
         if (walk > 0) await settle(page);
         const answer = await step.answer();
-        const { tappedAt, shownAt } = await tapUntilShown(page, step.target, answer);
-        steps.push({ name: step.name, tappedAt, shownAt });
+        steps.push({ name: step.name, ...(await tapUntilShown(page, step.target, answer)) });
         await step.then?.();
       }
     }
@@ -167,12 +166,12 @@ async function walkPhone(browser, origin, walks) {
     await settle(page, 500);
     const { events, shifts } = await readFrames(page);
     return steps.map((step, i) => {
-      const next = steps[i + 1]?.tappedAt ?? Number.POSITIVE_INFINITY;
+      const next = steps[i + 1]?.pressedAt ?? Number.POSITIVE_INFINITY;
       const shiftsUntil = Math.min(next, step.shownAt + shiftWindow);
       return {
         name: step.name,
-        event: longestEvent(events, step.tappedAt - 8, next - 8),
-        toPaint: step.shownAt - step.tappedAt,
+        event: longestEvent(events, step.pressedAt - 8, next - 8),
+        toPaint: step.shownAt - step.releasedAt,
         shift: shifts
           .filter((s) => s.at >= step.shownAt && s.at < shiftsUntil)
           .reduce((total, s) => total + s.value, 0),
