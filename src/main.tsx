@@ -39,14 +39,14 @@ const nextTask = () => new Promise((next) => setTimeout(next));
 /** The program entry. */
 export async function main(bind: () => ViewHost = bindWebPlatform): Promise<void> {
   loadMaterialIconFace();
-  // In tasks of their own: the scripts' evaluation has just held the browser for long enough,
-  // and reading the description then starting up, back to back, would hold it as long again.
+  // In a task of its own: the scripts' evaluation has just held the browser for long enough.
+  // The description and the start-up then run back to back: a task boundary between them let
+  // the first pictures' responses and blank frames go first, and the tiles came later.
   await nextTask();
   ensureBindings(bind);
   const bundle = new StartupBundle();
   prepareStartup(bundle);
   const settings = buildAppSettings();
   preloadPages(preloadFirstPictures(settings));
-  await nextTask();
   await runStartup(settings, bundle);
 }
