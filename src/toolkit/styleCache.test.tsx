@@ -2,8 +2,9 @@ import { CacheProvider } from '@emotion/react';
 import styled from '@emotion/styled';
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
+import { compile, middleware, serialize, stringify } from 'stylis';
 import { describe, expect, it } from 'vitest';
-import { createStyleCache } from './styleCache';
+import { createStyleCache, currentPrefixer } from './styleCache';
 
 const First = styled.div({ color: 'red' });
 const Second = styled.div({ color: 'blue' });
@@ -43,5 +44,23 @@ describe('createStyleCache', () => {
       expect.stringContaining('color: blue'),
     ]);
     expect(second).toEqual([expect.stringContaining('color: green')]);
+  });
+});
+
+describe('currentPrefixer', () => {
+  const prefixed = (css: string) =>
+    serialize(compile(css), middleware([currentPrefixer, stringify]));
+
+  it('prefixes user-select, which Safari takes only prefixed', () => {
+    expect(prefixed('.a{user-select:none;}')).toContain('-webkit-user-select:none;');
+  });
+
+  it.each([
+    ['flexbox', '.a{display:flex;align-items:center;justify-content:center;}'],
+    ['transitions and transforms', '.a{transition:transform 1s;transform:scale(2);}'],
+    ['keyframes', '@keyframes spin{from{opacity:0;}}'],
+    ['placeholders', '.a::placeholder{color:red;}'],
+  ])('leaves %s as written', (_, css) => {
+    expect(prefixed(css)).toBe(serialize(compile(css), stringify));
   });
 });

@@ -1,5 +1,19 @@
 import createCache, { type EmotionCache, type Options } from '@emotion/cache';
 import { StyleSheet } from '@emotion/sheet';
+import { DECLARATION, type Middleware, prefixer } from 'stylis';
+
+/** What a current engine still takes only with its prefix: Safari's user-select. */
+const stillPrefixed: ReadonlySet<string> = new Set(['user-select']);
+
+/**
+ * Stylis' prefixer for the declarations that still need it. Emotion's default prefixes every
+ * rule for engines long gone (old flexbox, keyframes, placeholders): a good part of what each
+ * new rule costs, and a page's first build adds well over a hundred.
+ */
+export const currentPrefixer: Middleware = (element, index, children, callback) => {
+  if (element.type !== DECLARATION || !stillPrefixed.has(String(element.props))) return;
+  return prefixer(element, index, children, callback);
+};
 
 /**
  * Emotion's sheet, except that each batch of rules (those one build adds) goes into a style

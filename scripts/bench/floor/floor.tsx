@@ -1,6 +1,8 @@
 // The bench's floor: the dashboard's first screen drawn with the app's toolchain (React, MUI
-// and its emotion styles, the app's font subsets and pictures) and nothing else: no state, no
-// services, no ads. The app's start is held against this page's.
+// and its emotion styles, prefixed as the app's are, the app's font subsets and pictures) and
+// nothing else: no state, no services, no ads. The app's start is held against this page's.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,6 +19,7 @@ import { createRoot } from 'react-dom/client';
 import iconFont from '../../../node_modules/.cache/mixlark-icons/material-icons-subset.woff2?url';
 import latoBold from '../../../node_modules/.cache/mixlark-text/lato-700-plain.woff2?url';
 import robotoLight from '../../../node_modules/.cache/mixlark-text/roboto-300-plain.woff2?url';
+import { currentPrefixer } from '../../../src/toolkit/styleCache';
 
 const pictures = '/downloaded_assets';
 const playlists = [
@@ -115,12 +118,16 @@ function FirstScreen() {
   );
 }
 
+const styleCache = createCache({ key: 'css', stylisPlugins: [currentPrefixer] });
+
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={fonts} />
-      <FirstScreen />
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <GlobalStyles styles={fonts} />
+        <FirstScreen />
+      </ThemeProvider>
+    </CacheProvider>
   </StrictMode>,
 );

@@ -2,7 +2,6 @@ import { CacheProvider } from '@emotion/react';
 import type { Localization } from '@mui/material/locale';
 import { styled } from '@mui/material/styles';
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { adConfigService } from '../../ads/services/adConfigService';
 import { NowPlayingController } from '../../core/model/root/nowPlaying';
@@ -22,7 +21,7 @@ import { LocaleScope } from '../../toolkit/localization';
 import type { RouteObserver } from '../../toolkit/navigation/routeObserver';
 import { Provide } from '../../toolkit/provided';
 import { SnackBarScope } from '../../toolkit/snackBars';
-import { createStyleCache } from '../../toolkit/styleCache';
+import { createStyleCache, currentPrefixer } from '../../toolkit/styleCache';
 import { RippleStylesAhead } from '../../toolkit/stylesAhead';
 import { ThemeScope } from '../../toolkit/theme/themeScope';
 import { appLocale } from './appLocale';
@@ -33,8 +32,8 @@ function createPageOverlayController(): PageOverlayController {
   return new PageOverlayController();
 }
 
-const rtlCache = createStyleCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
-const ltrCache = createStyleCache({ key: 'ltr' });
+const rtlCache = createStyleCache({ key: 'rtl', stylisPlugins: [currentPrefixer, rtlPlugin] });
+const ltrCache = createStyleCache({ key: 'ltr', stylisPlugins: [currentPrefixer] });
 
 const Scaffold = styled('div')(({ theme }) => ({
   height: '100%',
