@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { sameItem } from '../../../platform/media/mediaItem';
 import { afterPaint } from '../../../toolkit/afterPaint';
 import { logFailure } from '../../../toolkit/diagnostics';
@@ -52,19 +52,24 @@ function SkipButton({ side, size }: { readonly side: SkipSide; readonly size: nu
   useEffect(() => {
     skip.current = enabled ? side.action(controller) : undefined;
   }, [state, enabled, side, controller]);
-  return (
-    <IconButton
-      aria-label={side.label}
-      disabled={!enabled}
-      onClick={() => {
-        const action = skip.current;
-        if (!action) return;
-        // The press is drawn first; the skip and the state it moves follow that frame.
-        afterPaint(() => logFailure(action()));
-      }}
-    >
-      <Icon icon={side.icon} size={size} />
-    </IconButton>
+  // A new duration only renews the skip above: the button is drawn again when it changes, not in
+  // the render of a track's start that comes with its length.
+  return useMemo(
+    () => (
+      <IconButton
+        aria-label={side.label}
+        disabled={!enabled}
+        onClick={() => {
+          const action = skip.current;
+          if (!action) return;
+          // The press is drawn first; the skip and the state it moves follow that frame.
+          afterPaint(() => logFailure(action()));
+        }}
+      >
+        <Icon icon={side.icon} size={size} />
+      </IconButton>
+    ),
+    [side, enabled, size],
   );
 }
 
