@@ -5,7 +5,7 @@ import { systemOverlays } from '../../toolkit/navigation/overlays';
 
 let sandboxTheme: Theme | undefined;
 
-/** The sandbox network's own look, apart from the app's theme: made when first shown, not at start. */
+/** The sandbox network's own look, apart from the app's theme; made when first shown. */
 function sandboxLook(): Theme {
   sandboxTheme ??= createTheme({ palette: { mode: 'dark' } });
   return sandboxTheme;
