@@ -1,14 +1,8 @@
 import type { IconButtonProps } from '@mui/material/IconButton';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../../app/description/themes';
 import { MediaItem } from '../../../platform/media/mediaItem';
-import { Provide } from '../../../toolkit/provided';
-import { StateHolder } from '../../../toolkit/stateHolder';
-import { ThemeScope } from '../../../toolkit/theme/themeScope';
-import { AudioPlayerState, type AudioPlayerStateFields } from '../../model/audioPlayerState';
-import type { AudioPlayerController } from '../../services/controller/audioPlayerController';
-import { audioPlayerControllerKey } from '../../services/controller/playerPageObjects';
+import { PublishedStates, renderWithStates } from '../../../testing/publishedPlayerStates';
 import { NextTrackButton } from './skipButtons';
 
 const drawn = vi.hoisted(() => ({ count: 0 }));
@@ -26,14 +20,10 @@ vi.mock('@mui/material/IconButton', async (importOriginal) => {
   };
 });
 
-/** The page's states as the test publishes them, and the durations its skip told the handler. */
-class PublishedStates extends StateHolder<AudioPlayerState> {
+/** The page's states, and the durations its skip told the handler. */
+class SkipStates extends PublishedStates {
   readonly handler = {};
   durationsTold = 0;
-
-  publish(changes: Partial<AudioPlayerStateFields>): void {
-    this.emit(this.state.copyWith(changes));
-  }
 
   skipToNextAction(): () => Promise<void> {
     this.durationsTold++;
@@ -46,24 +36,13 @@ const items = ['One', 'Two'].map(
 );
 
 function playingNextButton() {
-  const states = new PublishedStates(
-    new AudioPlayerState({
-      isActivePlayer: true,
-      tracks: items,
-      queue: items,
-      currentItem: items[0],
-    }),
-  );
-  render(
-    <ThemeScope theme={appTheme()}>
-      <Provide
-        provides={audioPlayerControllerKey}
-        create={() => states as unknown as AudioPlayerController}
-      >
-        <NextTrackButton />
-      </Provide>
-    </ThemeScope>,
-  );
+  const states = new SkipStates({
+    isActivePlayer: true,
+    tracks: items,
+    queue: items,
+    currentItem: items[0],
+  });
+  renderWithStates(states, <NextTrackButton />);
   return states;
 }
 

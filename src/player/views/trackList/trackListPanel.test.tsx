@@ -1,23 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../../app/description/themes';
 import { MediaItem } from '../../../platform/media/mediaItem';
+import { PublishedStates, renderWithStates } from '../../../testing/publishedPlayerStates';
 import { AnimationController } from '../../../toolkit/animationController';
-import { Provide } from '../../../toolkit/provided';
-import { StateHolder } from '../../../toolkit/stateHolder';
-import { ThemeScope } from '../../../toolkit/theme/themeScope';
-import { AudioPlayerState, type AudioPlayerStateFields } from '../../model/audioPlayerState';
-import type { AudioPlayerController } from '../../services/controller/audioPlayerController';
-import { audioPlayerControllerKey } from '../../services/controller/playerPageObjects';
 import { TrackListPanel } from './trackListPanel';
-
-/** The page's states as the test publishes them; the panel reads nothing else of its controller. */
-class PublishedStates extends StateHolder<AudioPlayerState> {
-  publish(changes: Partial<AudioPlayerStateFields>): void {
-    this.emit(this.state.copyWith(changes));
-  }
-}
 
 const items = ['One', 'Two', 'Three'].map(
   (title, i) => new MediaItem({ id: `asset:///t${i}.mp3`, title, artist: 'Band' }),
@@ -25,21 +12,18 @@ const items = ['One', 'Two', 'Three'].map(
 
 /** A playing page's track list (closed: its rows are built, hidden); counts its builds. */
 async function playingList() {
-  const states = new PublishedStates(
-    new AudioPlayerState({ isActivePlayer: true, tracks: items, queue: items, playing: true }),
-  );
+  const states = new PublishedStates({
+    isActivePlayer: true,
+    tracks: items,
+    queue: items,
+    playing: true,
+  });
   const builds = { count: 0 };
-  render(
-    <ThemeScope theme={appTheme()}>
-      <Provide
-        provides={audioPlayerControllerKey}
-        create={() => states as unknown as AudioPlayerController}
-      >
-        <Profiler id="list" onRender={() => builds.count++}>
-          <TrackListPanel listToggleController={new AnimationController(300)} />
-        </Profiler>
-      </Provide>
-    </ThemeScope>,
+  renderWithStates(
+    states,
+    <Profiler id="list" onRender={() => builds.count++}>
+      <TrackListPanel listToggleController={new AnimationController(300)} />
+    </Profiler>,
   );
   await screen.findAllByRole('button', { name: /Band/, hidden: true });
   return { states, builds };
