@@ -46,6 +46,13 @@ async function openTile(page: Page, name: string, route: string) {
   return shown;
 }
 
+declare global {
+  interface Window {
+    /** Whether the speed menu's 1.5x entry was pressed, and whether it took the focus. */
+    menuPress: { pressed: boolean; focused: boolean };
+  }
+}
+
 const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title);
 
 test('a playlist plays, skips, speeds up, seeks, sleeps, sets a ringtone and plays on behind the dashboard', async ({
@@ -93,11 +100,25 @@ test('a playlist plays, skips, speeds up, seeks, sleeps, sets a ringtone and pla
   await expect.poll(() => sessionTitle(page)).toBe(playlist1Titles[0]);
   await expect(player.getByRole('button', { name: 'Previous track' })).toBeDisabled();
 
-  // 1.5x.
+  // 1.5x. The press on the entry leaves the focus where the menu put it.
   await player.getByRole('button', { name: 'Change playback speed' }).click();
-  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  const entry = page.getByRole('menuitem', { name: '1.5x' });
+  await expect(entry).toBeVisible();
+  await page.evaluate(() => {
+    window.menuPress = { pressed: false, focused: false };
+    const item = (event: Event) =>
+      event.target instanceof Element && event.target.closest('[role="menuitem"]')?.textContent;
+    document.addEventListener('mousedown', (event) => {
+      if (item(event) === '1.5x') window.menuPress.pressed = true;
+    });
+    document.addEventListener('focusin', (event) => {
+      if (item(event) === '1.5x') window.menuPress.focused = true;
+    });
+  });
+  await entry.click();
   await expect(player.getByRole('button', { name: 'Change playback speed' })).toHaveText('1.5x');
   await expect.poll(async () => (await audio(page)).rate).toBe(1.5);
+  expect(await page.evaluate(() => window.menuPress)).toEqual({ pressed: true, focused: false });
 
   // A seek by dragging the thumb to the middle of the track.
   const slider = player.getByRole('slider', { name: 'Seek' });

@@ -88,6 +88,9 @@ export function showMenu<R>(
           key={index}
           disabled={!entry.enabled}
           style={{ height: entry.height }}
+          // A press leaves the focus where it is: the list draws every entry again when one
+          // takes it, inside the tap, and the menu closes on the choice anyway.
+          onMouseDown={(event) => event.preventDefault()}
           // The press is drawn before the menu closes and its choice runs; the first choice wins.
           onClick={() => afterPaint(() => self.close(entry.value))}
         >
