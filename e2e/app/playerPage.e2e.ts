@@ -251,11 +251,18 @@ test.describe('in landscape, where the browser keeps no portrait lock', () => {
     const cover = player.getByTestId('cover');
     await expect(cover).toBeVisible();
 
+    // The cover gives way to a spinner while the track's own picture loads after the default
+    // one: a box is taken again until it is on screen when taken.
     const box = async (name: string, found = player.getByRole('button', { name, exact: true })) => {
-      await expect(found).toBeInViewport({ ratio: 1 });
-      const bounds = await found.boundingBox();
-      if (!bounds) throw new Error(`${name} has no box`);
-      return bounds;
+      const taken: { bounds?: { x: number; y: number; width: number; height: number } } = {};
+      await expect(async () => {
+        await expect(found).toBeInViewport({ ratio: 1 });
+        const bounds = await found.boundingBox();
+        if (!bounds) throw new Error(`${name} has no box`);
+        taken.bounds = bounds;
+      }).toPass();
+      if (!taken.bounds) throw new Error(`${name} has no box`);
+      return taken.bounds;
     };
     const coverBox = await box('cover', cover);
     // Usable: at least half the height the page leaves below its header.
