@@ -41,6 +41,23 @@ async function servedByItsWorker(page: Page) {
     .toEqual({ active: 'activated', waiting: undefined, servesThePage: true });
 }
 
+/** Waits until the browser reports the worker at `scriptURL` activated. */
+async function versionActivated(page: Page, scriptURL: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  let activated = false;
+  session.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    activated ||= versions.some(
+      (version) => version.scriptURL === scriptURL && version.status === 'activated',
+    );
+  });
+  // Enabling reports the versions there are, then each change.
+  await session.send('ServiceWorker.enable');
+  await expect
+    .poll(() => activated, { message: 'the browser activates the waiting version' })
+    .toBe(true);
+  await session.detach();
+}
+
 async function playPlaylist1(page: Page) {
   await page.locator(dashboard).getByRole('button', { name: 'Playlist 1' }).click();
   const player = page.locator(playlist1);
@@ -128,10 +145,13 @@ test('a new version takes the app at its next start, with no reload in between',
     .toEqual({ active: 'activated', waiting: 'installed', servesThePage: true });
   expect(loads).toBe(0);
 
-  // The next start: the app's window closed, then opened again.
+  // The next start: the app's window closed, then opened again. The browser activates the
+  // waiting version a moment after its last page has gone; a page opened sooner is still served
+  // by the old one, so the next start waits for that, from a blank page that is no client.
   const context = page.context();
   await page.close();
   const next = await context.newPage();
+  await versionActivated(next, newVersion);
   await next.goto('/');
   await expect(next.locator(dashboard).getByText('RATE APP')).toBeAttached();
   expect(await next.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(newVersion);
