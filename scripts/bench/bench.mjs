@@ -78,17 +78,24 @@ function row(label, samples, format, target) {
   report[label] = { median: middle, samples: list };
 }
 
-/** A line for figures held at their worst: the median, the 90th percentile and the worst. */
-function spreadRow(label, samples, targets) {
-  const spread = `p90 ${ms(percentile(samples, 90))}, worst ${ms(Math.max(...samples))}, ${samples.length} taps`;
+/**
+ * A line for figures held at their worst: the median, the 90th percentile and the worst; and
+ * those of `asSent`, the same taps with DevTools' holds in.
+ */
+function spreadRow(label, samples, targets, asSent) {
+  const figures = (list) => ({
+    median: median(list),
+    p90: percentile(list, 90),
+    worst: Math.max(...list),
+  });
+  const mine = figures(samples);
+  const sent = figures(asSent);
+  const spread =
+    `p90 ${ms(mine.p90)}, worst ${ms(mine.worst)}, ${samples.length} taps ` +
+    `(as sent: ${ms(sent.median)}, p90 ${ms(sent.p90)}, worst ${ms(sent.worst)})`;
   const verdict = targets.map((t) => `${t.text}: ${t.met ? 'met' : 'missed'}`).join('; ');
-  rows.push({ cells: [label, ms(median(samples)), spread, verdict] });
-  report[label] = {
-    median: median(samples),
-    p90: percentile(samples, 90),
-    worst: Math.max(...samples),
-    samples,
-  };
+  rows.push({ cells: [label, ms(mine.median), spread, verdict] });
+  report[label] = { ...mine, samples, asSent: { ...sent, samples: asSent } };
 }
 
 function print() {
@@ -215,17 +222,28 @@ try {
     section(
       "taps along a user's road (longest event of each tap: input delay, handlers, the next frame; CPU 4x slower)",
     );
+    row("DevTools' hold of a touch past a finger's wait", taps.holds, ms);
     for (const [name, samples] of Object.entries(taps.events))
-      spreadRow(name, samples, [
-        { text: 'worst < 200 ms', met: Math.max(...samples) < 200 },
-        { text: 'p90 < 100 ms', met: percentile(samples, 90) < 100 },
-      ]);
+      spreadRow(
+        name,
+        samples,
+        [
+          { text: 'worst < 200 ms', met: Math.max(...samples) < 200 },
+          { text: 'p90 < 100 ms', met: percentile(samples, 90) < 100 },
+        ],
+        taps.asSent.events[name],
+      );
     section('from a tap to the first paint of the next page (CPU 4x slower)');
     for (const [name, samples] of Object.entries(taps.toPaint))
-      spreadRow(pageChanges[name], samples, [
-        { text: 'median <= 300 ms', met: median(samples) <= 300 },
-        { text: 'worst <= 400 ms', met: Math.max(...samples) <= 400 },
-      ]);
+      spreadRow(
+        pageChanges[name],
+        samples,
+        [
+          { text: 'median <= 300 ms', met: median(samples) <= 300 },
+          { text: 'worst <= 400 ms', met: Math.max(...samples) <= 400 },
+        ],
+        taps.asSent.toPaint[name],
+      );
     section('layout shift in the second after the next page is painted (sum, x 1000)');
     for (const [name, samples] of Object.entries(taps.shifts))
       row(

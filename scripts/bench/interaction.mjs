@@ -6,8 +6,12 @@
 // The road is walked a few times on each phone. The first walk taps as soon as each answer is
 // painted (its first tap right after the tiles are), the next ones after a quiet second; the
 // slow taps a user meets on an early tap are counted with those after start-up has settled.
+//
+// Each figure counts from the moment the browser has the touch: DevTools holds a touch it sends
+// until the page has drawn a frame (touchHolds.mjs), a wait a finger's touch doesn't make.
 import { dashboardRoute, settle, throttledPage, tilesShown } from './browser.mjs';
 import { paintedWhen, readFrames, tapUntilShown, watchFrames } from './frames.mjs';
+import { holdsOfTaps, traceTouches } from './touchHolds.mjs';
 
 const player = '[data-route^="/audioplayer_"]:not([data-concealed])';
 const dashboard = `${dashboardRoute}:not([data-concealed])`;
@@ -138,19 +142,35 @@ function road(page, walk) {
   ];
 }
 
-/** The longest event reported within [from, to); none is reported under 16 ms. */
-function longestEvent(events, from, to) {
-  const durations = events.filter((e) => e.at >= from && e.at < to).map((e) => e.duration);
+/**
+ * A tap's longest event, of those reported from its press until the next tap's, each counted
+ * from when the browser had the touch it came from; none is reported under 16 ms.
+ */
+function longestEvent(events, tap, held, until) {
+  const holdOf = (at) => {
+    if (Math.abs(at - tap.pressedAt) < 1) return held.press;
+    if (Math.abs(at - tap.releasedAt) < 1) return held.release;
+    return 0;
+  };
+  const durations = events
+    .filter((e) => e.at >= tap.pressedAt - 8 && e.at < until - 8)
+    .map((e) => e.duration - holdOf(e.at));
   return Math.max(16, ...durations);
 }
 
 const shiftWindow = 1000;
 
-/** One phone: `walks` walks of the road; answers each step's tap, paint and event figures. */
+const unheld = { press: 0, release: 0 };
+
+/**
+ * One phone: `walks` walks of the road; answers each step's tap, paint and event figures, and the
+ * same counted from when DevTools was asked for the touches (`asSent`, their holds in).
+ */
 async function walkPhone(browser, origin, walks) {
-  const { context, page } = await throttledPage(browser);
+  const { context, page, cdp } = await throttledPage(browser);
   try {
     await page.addInitScript(watchFrames);
+    const touches = await traceTouches(page, cdp);
     await page.goto(`${origin}/`);
     await tilesShown(page);
     const steps = [];
@@ -165,13 +185,17 @@ async function walkPhone(browser, origin, walks) {
     // The last tap's entries come after its frame.
     await settle(page, 500);
     const { events, shifts } = await readFrames(page);
+    const holds = holdsOfTaps(await touches(), steps);
     return steps.map((step, i) => {
       const next = steps[i + 1]?.pressedAt ?? Number.POSITIVE_INFINITY;
       const shiftsUntil = Math.min(next, step.shownAt + shiftWindow);
+      const toPaint = step.shownAt - step.releasedAt;
       return {
         name: step.name,
-        event: longestEvent(events, step.pressedAt - 8, next - 8),
-        toPaint: step.shownAt - step.releasedAt,
+        holds: holds[i],
+        event: longestEvent(events, step, holds[i], next),
+        toPaint: toPaint - holds[i].release,
+        asSent: { event: longestEvent(events, step, unheld, next), toPaint },
         shift: shifts
           .filter((s) => s.at >= step.shownAt && s.at < shiftsUntil)
           .reduce((total, s) => total + s.value, 0),
@@ -184,22 +208,28 @@ async function walkPhone(browser, origin, walks) {
 
 /**
  * Walks the road on `phones` fresh phones, at least `atLeast` times in all; answers, per tap,
- * the samples of its longest event, and per page change those of its tap-to-paint time and of
- * the layout shift after it.
+ * the samples of its longest event, per page change those of its tap-to-paint time and of the
+ * layout shift after it; how long DevTools held each touch past what a finger's would wait
+ * (`holds`), and the tap and page figures with those holds in (`asSent`).
  */
 export async function interactionFigures(browser, origin, { phones, atLeast = 10 }) {
   const walks = Math.ceil(atLeast / phones);
   const events = {};
   const toPaint = {};
   const shifts = {};
+  const holds = [];
+  const asSent = { events: {}, toPaint: {} };
   for (let phone = 0; phone < phones; phone++) {
     for (const step of await walkPhone(browser, origin, walks)) {
+      holds.push(step.holds.press, step.holds.release);
       (events[step.name] ??= []).push(step.event);
+      (asSent.events[step.name] ??= []).push(step.asSent.event);
       if (step.name in pageChanges) {
         (toPaint[step.name] ??= []).push(step.toPaint);
+        (asSent.toPaint[step.name] ??= []).push(step.asSent.toPaint);
         (shifts[step.name] ??= []).push(step.shift);
       }
     }
   }
-  return { events, toPaint, shifts };
+  return { events, toPaint, shifts, holds, asSent };
 }
